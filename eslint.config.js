@@ -1,0 +1,93 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const reactHooks = require('eslint-plugin-react-hooks');
+const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+// Native and cloud services are reached only through their ports in src/platform.
+const platformPackages = [
+  '@react-native-firebase/*',
+  'firebase',
+  'firebase/*',
+  '@react-native-async-storage/*',
+  '@react-native-google-signin/*',
+  'react-native-fbsdk-next',
+  'react-native-share',
+  'react-native-get-random-values',
+  'react-native-toast-message',
+  'expo-apple-authentication',
+  'expo-auth-session',
+  'expo-auth-session/*',
+  'expo-web-browser',
+  'expo-clipboard',
+  'expo-sharing',
+  'expo-location',
+  'expo-task-manager',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-updates',
+  'expo-splash-screen',
+  'expo-crypto',
+  'expo-localization',
+  'expo-linking',
+  'expo-constants',
+];
+const platformMessage = 'Use the port in src/platform instead of the platform package.';
+const platformRegex = `^(${platformPackages
+  // esquery regexes can't hold "/", so any character stands in for it.
+  .map((p) => p.replace(/[.]/g, '\\.').replace('/*', '(..*)?').replace('/', '.'))
+  .join('|')})$`;
+
+module.exports = defineConfig([
+  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'android/**', 'ios/**', 'coverage/**'] },
+  expoConfig,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-console': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: platformPackages, message: platformMessage }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression[source.value=/${platformRegex}/]`,
+          message: platformMessage,
+        },
+        {
+          selector: `CallExpression[callee.name='require'][arguments.0.value=/${platformRegex}/]`,
+          message: platformMessage,
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['jest/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['*.js', 'scripts/**', 'plugins/**', 'jest/**', 'bench/**'],
+    languageOptions: { globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
+  },
+  {
+    // The app's logger is the one place allowed to write to the console.
+    files: ['src/utils/logger.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  prettier,
+]);

@@ -1,0 +1,19 @@
+// Start-up order matters: each import runs before the next.
+import { installRandomValues } from './src/platform/randomValues';
+import './src/platform/crashReporting';
+import 'react-native-gesture-handler';
+import { AppRegistry, Platform } from 'react-native';
+
+import { PackageManifest } from './src/config/PackageManifest';
+
+installRandomValues();
+
+// The root is loaded lazily, on the platform's first request for it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+AppRegistry.registerComponent(PackageManifest.name, () => require('./src/App').default);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(PackageManifest.name, {
+    rootTag: document.getElementById('root'),
+  });
+}

@@ -1,0 +1,36 @@
+const passThrough = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'redux',
+  'react-redux',
+  'redux-saga',
+  '@redux-saga/.*',
+  'uuid',
+  '@turf/.*',
+  'i18next',
+  'react-i18next',
+  '@gorhom/.*',
+  '@shopify/flash-list',
+  'lottie-react-native',
+  'firebase',
+  '@firebase/.*',
+  '@react-native-firebase/.*',
+  'react-native-toast-message',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transform: { '\\.mjs$': 'babel-jest' },
+  transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  testTimeout: 30000,
+};

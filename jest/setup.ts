@@ -1,0 +1,18 @@
+/* One setup for every test: native modules get their in-memory twins. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// jest-expo gives no manifest: use the app config's own, as a build would.
+jest.mock('expo-constants', () => {
+  const appConfig = require('../app.config').default({ config: {} });
+  const constants = { expoConfig: appConfig, manifest: appConfig, executionEnvironment: 'bare' };
+  return { __esModule: true, default: constants, ...constants };
+});

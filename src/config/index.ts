@@ -1,0 +1,4 @@
+export { AppConfig, exceedsMinDistance, isCacheExpired } from './AppConfig';
+export type { AppConfigRecord } from './AppConfig';
+export { AppInfo, appVersion } from './AppInfo';
+export { PackageManifest } from './PackageManifest';

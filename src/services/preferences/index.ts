@@ -1,0 +1,4 @@
+export { PreferenceStore, createPreferenceStore } from './PreferenceStore';
+export type { PreferenceMap, PreferenceStoreApi } from './PreferenceStore';
+export { LocalPreferences, PreferenceKeys } from './LocalPreferences';
+export type { StoredActiveTracking, StoredDeveloperSettings } from './LocalPreferences';
