@@ -27,6 +27,7 @@ const passThrough = [
 module.exports = {
   preset: 'jest-expo',
   resolver: '<rootDir>/jest/resolver.js',
+  testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],

@@ -16,3 +16,9 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: appConfig, manifest: appConfig, executionEnvironment: 'bare' };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// Node's fetch, kept by the test environment, so requests reach local HTTP stubs.
+const nodeHttp = (globalThis as unknown as { __nodeHttp: Record<string, unknown> }).__nodeHttp;
+for (const [name, value] of Object.entries(nodeHttp)) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}
