@@ -1,25 +1,34 @@
 import { combineReducers } from 'redux';
 
-import { createReducer, resettableReducer } from './helpers';
+import { resettableReducer } from './helpers';
+import { activityReducer } from './slices/activity';
+import { authReducer } from './slices/auth';
+import { copyrightReducer } from './slices/copyright';
+import { developerReducer } from './slices/developer';
+import { dialogReducer } from './slices/dialog';
+import { loadingReducer } from './slices/loading';
+import { messageReducer } from './slices/message';
+import { preferencesReducer } from './slices/preferences';
+import { trackerReducer } from './slices/tracker';
+import { trackingReducer } from './slices/tracking';
 
 export const RESET_TYPE = 'Auth.LOG_OUT_SUCCESSFULLY';
 
+// Only the signed-in user's data goes on sign-out; language, developer settings, legal texts
+// and a dialog or overlay on show survive it.
 const resettable = resettableReducer(RESET_TYPE);
 
-// Placeholder slices until each slice module exists.
-const empty = () => createReducer<Record<string, never>>({}, {});
-
 export const rootReducer = combineReducers({
-  auth: resettable(empty()),
-  activity: resettable(combineReducers({ activities: empty(), details: empty() })),
-  tracker: resettable(empty()),
-  tracking: resettable(empty()),
-  message: resettable(empty()),
-  copyright: empty(),
-  preferences: empty(),
-  dialog: empty(),
-  loading: empty(),
-  developer: empty(),
+  auth: resettable(authReducer),
+  activity: resettable(activityReducer),
+  tracker: resettable(trackerReducer),
+  tracking: resettable(trackingReducer),
+  message: resettable(messageReducer),
+  copyright: copyrightReducer,
+  preferences: preferencesReducer,
+  dialog: dialogReducer,
+  loading: loadingReducer,
+  developer: developerReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

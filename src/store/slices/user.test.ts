@@ -1,0 +1,78 @@
+import { localFirestore } from '@/platform/firestore';
+import { playRoot } from '@/test/slices';
+import type { UserRecord } from '@/store/types';
+
+import { UserActions } from './user';
+
+const stored: UserRecord = {
+  id: 'u1',
+  name: 'Ana',
+  email: 'ana@example.com',
+  phoneNumber: '',
+  profileUrl: '',
+  status: 'STATUS_ACTIVE',
+  createdDate: 1700000000000,
+  distanceUnit: 'metric',
+  isDeveloper: true,
+};
+
+const readUser = async () => (await localFirestore.doc('users/u1').get()).data();
+
+const settle = async (check: () => Promise<boolean>) => {
+  for (let i = 0; i < 50 && !(await check()); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+};
+
+beforeEach(() => localFirestore.reset());
+
+describe('UserActions.updateUser', () => {
+  it('writes only the user-changeable fields and puts the whole record into the store', async () => {
+    await localFirestore.doc('users/u1').set(stored);
+    // A record that claims backend-owned fields, as a stale or tampered copy could.
+    const changed: UserRecord = { ...stored, name: 'Ana B', isDeveloper: false, status: 'BANNED' };
+
+    const action = UserActions.updateUser(changed);
+    expect(action).toEqual({ type: 'Auth.UPDATE_USER', payload: changed });
+    await settle(async () => (await readUser())?.name === 'Ana B');
+
+    expect(await readUser()).toEqual({ ...stored, name: 'Ana B' });
+    expect(playRoot([action]).auth.user).toEqual(changed);
+  });
+
+  it('a failed write is swallowed and the store keeps the new values', async () => {
+    // No document: the update fails.
+    const state = playRoot([UserActions.updateUser({ ...stored, name: 'Offline' })]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(state.auth.user?.name).toBe('Offline');
+    expect(await readUser()).toBeUndefined();
+  });
+});
+
+describe('other user creators', () => {
+  it.each([
+    {
+      made: UserActions.uploadProfileImage('/tmp/me.jpg'),
+      expected: { type: 'User.UPLOAD_PROFILE', payload: '/tmp/me.jpg' },
+    },
+    {
+      made: UserActions.sendHelp('ana@example.com', 'Video is blank'),
+      expected: {
+        type: 'User.SEND_HELP',
+        payload: { email: 'ana@example.com', content: 'Video is blank' },
+      },
+    },
+  ])('make $expected.type', ({ made, expected }) => {
+    expect(made).toEqual(expected);
+  });
+
+  it('change no slice', () => {
+    const before = playRoot([]);
+    expect(
+      playRoot(
+        [UserActions.uploadProfileImage('/tmp/me.jpg'), UserActions.sendHelp('a', 'b')],
+        before,
+      ),
+    ).toBe(before);
+  });
+});
