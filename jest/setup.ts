@@ -1,5 +1,8 @@
 /* One setup for every test: native modules get their in-memory twins. */
 import 'react-native-gesture-handler/jestSetup';
+// As the app root does before anything else: helpers on built-in types, then localisation.
+import '@/utils/extensions';
+import '@/i18n';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,3 +1,7 @@
+// Start-up steps, in this order, before the store and any screen load.
+import '@/utils/extensions';
+import '@/i18n';
+
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
