@@ -1,15 +1,9 @@
-import type { CrashReporting } from './types';
+import type { CrashReporting, CrashReportingEntry } from './types';
 
-export type { CrashReporting } from './types';
-
-type Entry =
-  | { kind: 'log'; message: string }
-  | { kind: 'error'; error: Error; name?: string }
-  | { kind: 'user'; userId: string }
-  | { kind: 'attributes'; attributes: Record<string, string> };
+export type { CrashReporting, CrashReportingEntry } from './types';
 
 /** Keeps what would be sent, so tests can read it. */
-export const crashReportingLog: Entry[] = [];
+export const crashReportingLog: CrashReportingEntry[] = [];
 
 export const crashReporting: CrashReporting = {
   log: (message) => {

@@ -1,0 +1,94 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+} from '@react-navigation/native';
+
+import { Toast } from '@/services/Toast';
+
+import { Routes } from './Routes';
+import type { RouteParams } from './types';
+
+/** The one container reference; the root navigator hands it to its navigation container. */
+export const navigationRef = createNavigationContainerRef<RouteParams>();
+
+export const EDITING_ACTIVITY_MESSAGE = 'You are editing activity. Please try to finish it first';
+
+type RouteLike = { name: string; params?: object; state?: StateLike };
+type StateLike =
+  { index?: number; type?: string; routes?: readonly RouteLike[] } | null | undefined;
+
+/** The deepest active route of a navigation state; none when it has no routes. */
+export function getCurrentRoute(state: StateLike): RouteLike | undefined {
+  let current = state;
+  for (;;) {
+    if (!current || !Array.isArray(current.routes) || current.routes.length === 0) return undefined;
+    // A partial nested state may lack its index: stacks show their last route, others their first.
+    const index =
+      current.index ??
+      (typeof current.type === 'string' && current.type !== 'stack'
+        ? 0
+        : current.routes.length - 1);
+    const route = current.routes[index];
+    if (!route) return undefined;
+    if (!route.state) return route;
+    current = route.state;
+  }
+}
+
+export function getCurrentRouteName(state: StateLike): string | undefined {
+  return getCurrentRoute(state)?.name;
+}
+
+type RouteName = keyof RouteParams;
+type RouteArgs<R extends RouteName> = undefined extends RouteParams[R]
+  ? [route: R, params?: RouteParams[R]]
+  : [route: R, params: RouteParams[R]];
+
+// Calls made before the container is ready are dropped, never queued: a late navigation from a
+// workflow that ran during start-up would land the user somewhere unexpected.
+function whenReady(act: () => void): void {
+  if (navigationRef.isReady()) act();
+}
+
+// pop and replace only need the container to exist.
+function whenAttached(action: NavigationAction): void {
+  navigationRef.current?.dispatch(action);
+}
+
+function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? getCurrentRouteName(navigationRef.getRootState()) : undefined;
+}
+
+/** False, with a toast, while the activity editor is open: push messages and links must not leave it. */
+export function ensureAppRoute(): boolean {
+  if (currentRouteName() === Routes.activitySummary) {
+    Toast.show(EDITING_ACTIVITY_MESSAGE);
+    return false;
+  }
+  return true;
+}
+
+export const NavigationService = {
+  navigate<R extends RouteName>(...[route, params]: RouteArgs<R>): void {
+    whenReady(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
+  },
+  goBack(): void {
+    whenReady(() => navigationRef.dispatch(CommonActions.goBack()));
+  },
+  pop(count = 1): void {
+    whenAttached(StackActions.pop(count));
+  },
+  popToTop(): void {
+    whenReady(() => navigationRef.dispatch(StackActions.popToTop()));
+  },
+  replace<R extends RouteName>(...[route, params]: RouteArgs<R>): void {
+    whenAttached(StackActions.replace(route, params));
+  },
+  dispatch(action: NavigationAction): void {
+    whenReady(() => navigationRef.dispatch(action));
+  },
+  currentRouteName,
+  ensureAppRoute,
+};

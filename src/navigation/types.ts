@@ -1,0 +1,61 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { ActivityRecord, InboxMessage, MediaItem, Stop } from '@/store/types';
+
+import type { Routes } from './Routes';
+
+/** The failure the GPX import hands back to the Connect tab. */
+export type ImportFileError = { code: string; message: string };
+
+export type AuthStackParamList = {
+  [Routes.auth.welcome]: undefined;
+  [Routes.auth.login]: undefined;
+  [Routes.auth.signup]: undefined;
+  [Routes.auth.registerName]: undefined;
+  [Routes.auth.verifyEmail]: { userName: string };
+};
+
+export type HomeTabParamList = {
+  [Routes.homeTab]: { scrollToTop?: boolean } | undefined;
+  [Routes.trackersTab]: { importFileError?: ImportFileError | null } | undefined;
+  [Routes.activityTab]: undefined;
+  [Routes.settingsTab]: undefined;
+};
+
+export type MainStackParamList = {
+  [Routes.homeNavigator]: NavigatorScreenParams<HomeTabParamList> | undefined;
+  [Routes.messages]: undefined;
+  [Routes.messageDetails]: { message: InboxMessage };
+  [Routes.editProfile]: undefined;
+  [Routes.languages]: undefined;
+  [Routes.activityList]: undefined;
+  [Routes.activityDetails]: { activity?: ActivityRecord; checkRating?: boolean } | undefined;
+  [Routes.activitySummary]: { activity?: ActivityRecord } | undefined;
+  [Routes.videoViewer]: undefined;
+  [Routes.customizeActivity]: { initialStop?: Stop } | undefined;
+  [Routes.shareActivity]: undefined;
+  [Routes.soundPicker]: undefined;
+  [Routes.videoSettings]: undefined;
+  [Routes.photoEffects]: undefined;
+  [Routes.inviteFriends]: undefined;
+  [Routes.copyright]: { type: string };
+  [Routes.imageViewer]: { mediaItems?: MediaItem[]; imageUrl?: string; index?: number } | undefined;
+  [Routes.notificationSettings]: undefined;
+  [Routes.unitSettings]: undefined;
+  [Routes.supportRequest]: undefined;
+  [Routes.developerSettings]: undefined;
+};
+
+/**
+ * Every route by name with its parameters. The tabs are listed too: React Navigation finds a
+ * nested route by name, so code outside screens can open a tab directly.
+ */
+export type RouteParams = AuthStackParamList & MainStackParamList & HomeTabParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RouteParams {}
+  }
+}

@@ -1,0 +1,23 @@
+import ToastMessage, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+
+import type { ToastHostComponent } from './types';
+
+export const TOAST_TYPE = 'short';
+/** The platforms' own short toast lasts about two seconds. */
+export const TOAST_DURATION = 2000;
+
+// Notices run longer than the library's one-line default.
+const config: ToastConfig = {
+  [TOAST_TYPE]: (props) => <BaseToast {...props} text1NumberOfLines={4} />,
+};
+
+export const ToastHost: ToastHostComponent = () => <ToastMessage config={config} />;
+
+export function showToast(message: string): void {
+  ToastMessage.show({
+    type: TOAST_TYPE,
+    text1: message,
+    position: 'bottom',
+    visibilityTime: TOAST_DURATION,
+  });
+}

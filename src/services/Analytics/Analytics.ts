@@ -1,0 +1,53 @@
+import { analytics, type AnalyticsParams } from '@/platform/analytics';
+import type { ActivityRecord, UserRecord } from '@/store/types';
+import { logger } from '@/utils/logger';
+
+import type { EventNameValue } from './EventName';
+
+const NAME_LIMIT = 30;
+
+// Analytics must never break the flow that logs it.
+function quietly(what: string, send: () => void): void {
+  try {
+    send();
+  } catch (error) {
+    logger.warn(`Analytics ${what} failed`, error instanceof Error ? error.message : String(error));
+  }
+}
+
+type ActivityRef = Pick<Partial<ActivityRecord>, 'id' | 'name'> | null | undefined;
+
+/** Parameters of the activity events: the id and the name cut to 30 characters. */
+export const ActivityEventParams = {
+  /** "edit_activity": nothing when the page has no activity. */
+  edit(activity: ActivityRef): AnalyticsParams | undefined {
+    if (!activity) return undefined;
+    return { id: activity.id ?? '', name: (activity.name ?? '').slice(0, NAME_LIMIT) };
+  },
+  /** "delete_activity": always both, empty when missing. */
+  delete(activity: ActivityRef): AnalyticsParams {
+    return { id: activity?.id ?? '', name: (activity?.name ?? '').slice(0, NAME_LIMIT) };
+  },
+};
+
+export const Analytics = {
+  /** Identifies the signed-in user by uid alone: no name, e-mail or phone number leaves the app. */
+  initUser(user: Pick<UserRecord, 'id'>): void {
+    quietly('initUser', () => analytics.setUserId(user.id));
+  },
+
+  logEvent(name: EventNameValue, params?: AnalyticsParams): void {
+    quietly('logEvent', () => analytics.logEvent(name, params));
+  },
+
+  /** A screen view whose class and name are both the route (or modal) name. */
+  setCurrentScreen(screenName: string): void {
+    quietly('setCurrentScreen', () =>
+      analytics.logScreenView({ screenName, screenClass: screenName }),
+    );
+  },
+
+  resetAnalyticsData(): void {
+    quietly('resetAnalyticsData', () => analytics.resetAnalyticsData());
+  },
+};

@@ -1,0 +1,3 @@
+export { ActivityEventParams, Analytics } from './Analytics';
+export { EventName } from './EventName';
+export type { EventNameKey, EventNameValue } from './EventName';

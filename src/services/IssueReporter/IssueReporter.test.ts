@@ -1,0 +1,124 @@
+import { Platform } from 'react-native';
+
+import { appVersion } from '@/config';
+import { store } from '@/store';
+import { AuthActions } from '@/store/slices/auth';
+import type { UserRecord } from '@/store/types';
+import { startHttpStub, type HttpStub } from '@/test/httpStub';
+
+import { createIssueReporter } from '.';
+
+const user: UserRecord = {
+  id: 'uid-1',
+  name: 'Ann <@here> & co',
+  email: 'ann@example.com',
+  phoneNumber: '',
+  profileUrl: '',
+};
+
+// The test renderer reports no OS version; a phone always does.
+Object.defineProperty(Platform, 'Version', { value: '17.4', configurable: true });
+const app = `${Platform.OS} (17.4) - ${appVersion()}`;
+
+let stub: HttpStub;
+const reporterAt = (issue: string, video: string) =>
+  createIssueReporter({
+    settings: () => ({ issueWebhookUrl: issue, videoReportWebhookUrl: video }),
+  });
+
+beforeAll(async () => {
+  stub = await startHttpStub(() => ({ status: 200, body: 'ok' }));
+});
+afterAll(() => stub.close());
+beforeEach(() => {
+  stub.requests.length = 0;
+  store.dispatch(AuthActions.updateUser(user));
+});
+afterEach(() => {
+  store.dispatch({ type: 'Auth.LOG_OUT_SUCCESSFULLY' });
+});
+
+const section = (text: string) => [{ type: 'section', text: { type: 'mrkdwn', text } }];
+
+describe('IssueReporter', () => {
+  it('posts an issue report for the signed-in user, with user text escaped', async () => {
+    const reporter = reporterAt(`${stub.url}services/issue`, `${stub.url}services/video`);
+    const response = await reporter.sendMessage('Update video');
+
+    expect(response).not.toBe(false);
+    expect(stub.requests).toHaveLength(1);
+    const [request] = stub.requests;
+    expect(request?.method).toBe('POST');
+    expect(request?.path).toBe('/services/issue');
+    expect(request?.headers['content-type']).toBe('application/json');
+    expect(request?.json()).toEqual({
+      text: '[Kavrel] Update video',
+      blocks: section(
+        [
+          '*User:*',
+          'Ann &lt;@here&gt; &amp; co - uid-1',
+          '*Email:*',
+          'ann@example.com',
+          '*App version:*',
+          app,
+          '*Issue:*',
+          'Update video - &lt;text is empty&gt;',
+        ].join('\n'),
+      ),
+    });
+  });
+
+  it('posts a video report to its own webhook, with its own spacing', async () => {
+    const reporter = reporterAt(`${stub.url}services/issue`, `${stub.url}services/video`);
+    await reporter.sendVideoReport(
+      'https://cdn.example/v.mp4?a=1&b=2',
+      ['Wrong route', 'Missing photos'],
+      '',
+    );
+    await reporter.sendVideoReport(
+      'https://cdn.example/v.mp4',
+      ['Other'],
+      'see <https://x.io|here>',
+    );
+
+    expect(stub.requests.map((r) => r.path)).toEqual(['/services/video', '/services/video']);
+    expect(stub.requests[0]?.json()).toEqual({
+      text: 'Video report',
+      blocks: section(
+        '*User:*\nAnn &lt;@here&gt; &amp; co - uid-1 \n ' +
+          '*Email:*\nann@example.com \n' +
+          `*App version:*\n${app}\n` +
+          '*Video:*\nhttps://cdn.example/v.mp4?a=1&amp;b=2 \n' +
+          '*Issue:*\nWrong route, Missing photos - ',
+      ),
+    });
+    const second = stub.requests[1]?.json() as { blocks: { text: { text: string } }[] };
+    expect(second.blocks[0]?.text.text).toMatch(
+      /\*Issue:\*\nOther - see &lt;https:\/\/x\.io\|here&gt;$/,
+    );
+  });
+
+  it('sends nothing and answers false while nobody is signed in', async () => {
+    store.dispatch({ type: 'Auth.LOG_OUT_SUCCESSFULLY' });
+    const reporter = reporterAt(`${stub.url}services/issue`, `${stub.url}services/video`);
+    await expect(reporter.sendMessage('Update video', 'x')).resolves.toBe(false);
+    await expect(reporter.sendVideoReport('v', [], '')).resolves.toBe(false);
+    expect(stub.requests).toHaveLength(0);
+  });
+
+  it('skips reports when no webhook is configured', async () => {
+    const reporter = reporterAt('', '');
+    await expect(reporter.sendMessage('ShareMenu', 'failed')).resolves.toBe(false);
+    await expect(reporter.sendVideoReport('v', ['Other'], '')).resolves.toBe(false);
+    expect(stub.requests).toHaveLength(0);
+  });
+
+  it('answers false instead of failing when the webhook cannot be reached', async () => {
+    const down = await startHttpStub();
+    const address = `${down.url}services/issue`;
+    await down.close();
+    await expect(reporterAt(address, address).sendMessage('clearCacheFile', 'x')).resolves.toBe(
+      false,
+    );
+  });
+});
