@@ -1,0 +1,318 @@
+import {
+  AuthError,
+  type AuthCredential,
+  type AuthProviderInfo,
+  type AuthService,
+  type AuthStateListener,
+  type AuthUser,
+  type LocalAuthControls,
+  type SeedUser,
+  type SentEmail,
+} from './types';
+
+export { AuthError } from './types';
+export type {
+  AuthCredential,
+  AuthProviderInfo,
+  AuthService,
+  AuthStateListener,
+  AuthUser,
+  LocalAuthControls,
+  SeedUser,
+  SentEmail,
+} from './types';
+
+/*
+ * The local sign-in service: accounts, password checks, verification state and ID tokens kept in
+ * memory, with the service's own error codes, so the app's sign-in flows run without Firebase.
+ */
+
+type Account = {
+  uid: string;
+  email: string | null;
+  password: string | null;
+  displayName: string | null;
+  phoneNumber: string | null;
+  photoURL: string | null;
+  emailVerified: boolean;
+  disabled: boolean;
+  providerIds: string[];
+  tokenVersion: number;
+};
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD_LENGTH = 6;
+
+let accounts = new Map<string, Account>();
+let providerAccounts = new Map<string, string>();
+let listeners = new Set<AuthStateListener>();
+let current: LocalUser | null = null;
+let languageCode: string | null = null;
+let sentEmails: SentEmail[] = [];
+let tokenFailure = false;
+let nextUid = 1;
+
+const emailKey = (email: string) => email.trim().toLowerCase();
+const providerKey = (providerId: string, token: string) => `${providerId} ${token}`;
+
+function findByEmail(email: string): Account | undefined {
+  const key = emailKey(email);
+  for (const account of accounts.values()) {
+    if (account.email !== null && emailKey(account.email) === key) return account;
+  }
+  return undefined;
+}
+
+function accountOf(uid: string): Account {
+  const account = accounts.get(uid);
+  if (!account) throw new AuthError('auth/user-not-found', 'There is no user with this id.');
+  return account;
+}
+
+function checkEmail(email: string) {
+  if (!EMAIL_PATTERN.test(email.trim())) {
+    throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
+  }
+}
+
+function createAccount(fields: Partial<Account>): Account {
+  const uid = fields.uid ?? `local-user-${nextUid++}`;
+  if (accounts.has(uid)) throw new Error(`A local account "${uid}" exists already`);
+  const account: Account = {
+    uid,
+    email: fields.email ?? null,
+    password: fields.password ?? null,
+    displayName: fields.displayName ?? null,
+    phoneNumber: fields.phoneNumber ?? null,
+    photoURL: fields.photoURL ?? null,
+    emailVerified: fields.emailVerified ?? false,
+    disabled: fields.disabled ?? false,
+    providerIds: fields.providerIds ?? [],
+    tokenVersion: 1,
+  };
+  accounts.set(uid, account);
+  return account;
+}
+
+const idTokenOf = (account: Account) => `local-id-token.${account.uid}.${account.tokenVersion}`;
+
+class LocalUser implements AuthUser {
+  private snapshot: Account;
+
+  constructor(account: Account) {
+    this.snapshot = { ...account, providerIds: [...account.providerIds] };
+  }
+
+  get uid() {
+    return this.snapshot.uid;
+  }
+  get displayName() {
+    return this.snapshot.displayName;
+  }
+  get email() {
+    return this.snapshot.email;
+  }
+  get emailVerified() {
+    return this.snapshot.emailVerified;
+  }
+  get phoneNumber() {
+    return this.snapshot.phoneNumber;
+  }
+  get photoURL() {
+    return this.snapshot.photoURL;
+  }
+  get providerData(): readonly AuthProviderInfo[] {
+    return this.snapshot.providerIds.map((providerId) => ({
+      providerId,
+      uid: this.snapshot.uid,
+      displayName: this.snapshot.displayName,
+      email: this.snapshot.email,
+      phoneNumber: this.snapshot.phoneNumber,
+      photoURL: this.snapshot.photoURL,
+    }));
+  }
+
+  async getIdToken(forceRefresh = false): Promise<string> {
+    if (tokenFailure) {
+      throw new AuthError('auth/network-request-failed', 'A network error has occurred.');
+    }
+    const account = accountOf(this.snapshot.uid);
+    if (forceRefresh) account.tokenVersion += 1;
+    return idTokenOf(account);
+  }
+
+  async reload(): Promise<void> {
+    const account = accountOf(this.snapshot.uid);
+    this.snapshot = { ...account, providerIds: [...account.providerIds] };
+  }
+
+  async sendEmailVerification(): Promise<void> {
+    const account = accountOf(this.snapshot.uid);
+    if (!account.email) throw new AuthError('auth/missing-email', 'The user has no email.');
+    sentEmails.push({ kind: 'verification', to: account.email, languageCode });
+  }
+
+  async updateDisplayName(displayName: string): Promise<void> {
+    const account = accountOf(this.snapshot.uid);
+    account.displayName = displayName;
+    this.snapshot.displayName = displayName;
+  }
+}
+
+function notify() {
+  for (const listener of [...listeners]) listener(current);
+}
+
+function signIn(account: Account): AuthUser {
+  if (account.disabled) {
+    throw new AuthError('auth/user-disabled', 'The user account has been disabled.');
+  }
+  current = new LocalUser(account);
+  notify();
+  return current;
+}
+
+async function sha256Hex(text: string): Promise<string> {
+  const digest = await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+const invalidCredential = (why: string) => new AuthError('auth/invalid-credential', why);
+
+/** The provider token that names the account, after checking what the service checks. */
+async function identityOf(credential: AuthCredential): Promise<string> {
+  switch (credential.providerId) {
+    case 'google.com': {
+      const token = credential.idToken || credential.accessToken;
+      if (!token) throw invalidCredential('The Google credential holds no token.');
+      return token;
+    }
+    case 'facebook.com':
+      if (!credential.accessToken) throw invalidCredential('The Facebook credential is empty.');
+      return credential.accessToken;
+    case 'apple.com': {
+      // The local Apple sign-in puts the hashed nonce it was given after "#", as a real
+      // identity token carries it in its claims.
+      const [token, hashedNonce] = credential.idToken.split('#');
+      if (!token) throw invalidCredential('The Apple credential is empty.');
+      if (hashedNonce !== undefined && (await sha256Hex(credential.rawNonce)) !== hashedNonce) {
+        throw invalidCredential('The nonce does not match the identity token.');
+      }
+      return token;
+    }
+  }
+}
+
+export const auth: AuthService = {
+  currentUser: () => current,
+
+  onAuthStateChanged(listener) {
+    listeners.add(listener);
+    queueMicrotask(() => {
+      if (listeners.has(listener)) listener(current);
+    });
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  async signInWithCredential(credential) {
+    const token = await identityOf(credential);
+    const key = providerKey(credential.providerId, token);
+    const uid = providerAccounts.get(key);
+    let account = uid === undefined ? undefined : accounts.get(uid);
+    if (!account) {
+      account = createAccount({ emailVerified: true, providerIds: [credential.providerId] });
+      providerAccounts.set(key, account.uid);
+    }
+    return signIn(account);
+  },
+
+  async signInWithEmailAndPassword(email, password) {
+    checkEmail(email);
+    const account = findByEmail(email);
+    if (!account) {
+      throw new AuthError('auth/user-not-found', 'There is no user with this email.');
+    }
+    if (account.password === null || account.password !== password) {
+      throw new AuthError('auth/wrong-password', 'The password is invalid.');
+    }
+    return signIn(account);
+  },
+
+  async createUserWithEmailAndPassword(email, password) {
+    checkEmail(email);
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      throw new AuthError('auth/weak-password', 'Password should be at least 6 characters.');
+    }
+    if (findByEmail(email)) {
+      throw new AuthError(
+        'auth/email-already-in-use',
+        'The email address is already in use by another account.',
+      );
+    }
+    return signIn(createAccount({ email: email.trim(), password, providerIds: ['password'] }));
+  },
+
+  async sendPasswordResetEmail(email) {
+    checkEmail(email);
+    const account = findByEmail(email);
+    if (!account) {
+      throw new AuthError('auth/user-not-found', 'There is no user with this email.');
+    }
+    sentEmails.push({ kind: 'passwordReset', to: account.email ?? email, languageCode });
+  },
+
+  async signOut() {
+    current = null;
+    notify();
+  },
+
+  async setLanguageCode(code) {
+    languageCode = code;
+  },
+
+  languageCode: () => languageCode,
+};
+
+/** Sets the language of the sign-in service's e-mails. */
+export const setLanguageCode = (code: string): Promise<void> => auth.setLanguageCode(code);
+
+export const localAuth: LocalAuthControls = {
+  seedUser(user: SeedUser) {
+    const providerIds = [
+      ...(user.password !== undefined ? ['password'] : []),
+      ...(user.providers ?? []).map((p) => p.providerId),
+    ];
+    const account = createAccount({ ...user, providerIds });
+    for (const provider of user.providers ?? []) {
+      providerAccounts.set(providerKey(provider.providerId, provider.token), account.uid);
+    }
+    return account.uid;
+  },
+  signInAs(uid) {
+    signIn(accountOf(uid));
+  },
+  markEmailVerified(email) {
+    const account = findByEmail(email);
+    if (!account) throw new Error('No local account has this address');
+    account.emailVerified = true;
+  },
+  failTokenRequests(fail) {
+    tokenFailure = fail;
+  },
+  get sentEmails() {
+    return sentEmails;
+  },
+  tokenOf: (uid) => idTokenOf(accountOf(uid)),
+  reset() {
+    accounts = new Map();
+    providerAccounts = new Map();
+    listeners = new Set();
+    current = null;
+    languageCode = null;
+    sentEmails = [];
+    tokenFailure = false;
+    nextUid = 1;
+  },
+};
