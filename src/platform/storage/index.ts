@@ -1,0 +1,20 @@
+import { localCloudStorage } from './local';
+import type { StoragePort } from './types';
+
+export type {
+  ListResult,
+  ObjectMetadata,
+  StorageError,
+  StoragePort,
+  StorageRef,
+  StringFormat,
+  TaskState,
+  UploadMetadata,
+  UploadProgress,
+  UploadResult,
+} from './types';
+export type { LocalCloudStorage, StorageFault, StorageOperation } from './local';
+export { createStorageError, LOCAL_DEFAULT_BUCKET, localCloudStorage } from './local';
+
+/** The in-memory file store (tests and the web run). */
+export const storage: StoragePort = localCloudStorage;

@@ -1,0 +1,7 @@
+export { AuthRepository } from './AuthRepository';
+export { TrackerRepository } from './TrackerRepository';
+export { UserRepository } from './UserRepository';
+export { CommonRepository } from './CommonRepository';
+export { StorageRepository } from './StorageRepository';
+export { MessageRepository } from './MessageRepository';
+export { ActivityRepository } from './ActivityRepository';
