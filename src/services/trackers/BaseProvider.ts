@@ -1,0 +1,266 @@
+import { oauthClient, type OAuthAuthorization } from '@/platform/oauth';
+import { BaseRepository } from '@/services/repositories/BaseRepository';
+import type { ActivityRecord, TrackerActivity, TrackerAuthInfo, UserRecord } from '@/store/types';
+import { logger } from '@/utils/logger';
+
+import { callJSONApi, STRAVA_API } from './callJSONApi';
+import { AUTH_ERROR, AUTHENTICATION_FAILED, TrackerError, withCode } from './errors';
+import type { OAuthConfig } from './OAuthConfig';
+
+export type AuthStateListener = (authInfo: TrackerAuthInfo | null) => void;
+
+/** A finished authorisation: the tokens, and the extra fields of each answer. */
+export type AuthorizationResult = {
+  accessToken: string;
+  refreshToken: string;
+  tokenAdditionalParameters: Record<string, unknown>;
+  authorizeAdditionalParameters: Record<string, unknown>;
+};
+
+/** A connection's tokens after a refresh. */
+export type RefreshedTokens = Pick<TrackerAuthInfo, 'accessToken' | 'refreshToken' | 'expiresAt'>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The connection life cycle of one tracker for the signed-in user. */
+export abstract class BaseProvider {
+  readonly name: string;
+  readonly repository: BaseRepository;
+  authInfo: TrackerAuthInfo | null = null;
+  authStateChangeListener: AuthStateListener | null = null;
+
+  // Bumped whenever the connection is replaced or dropped, so a late answer can't bring back an
+  // older one (a load or refresh that finishes after a disconnect).
+  private generation = 0;
+  private loading: Promise<TrackerAuthInfo | null> | null = null;
+  private refreshing: Promise<TrackerAuthInfo> | null = null;
+
+  constructor(name: string, user: UserRecord | null) {
+    this.name = name;
+    this.repository = new BaseRepository(user, name);
+    this.getAuthInfo().catch((error: unknown) => this.warn('Loading the connection failed', error));
+  }
+
+  abstract displayName(): string;
+  abstract getConfig(): Promise<OAuthConfig>;
+  abstract authInfoMapper(result: AuthorizationResult): Omit<TrackerAuthInfo, 'id'>;
+  abstract getActivities(): Promise<TrackerActivity[]>;
+  abstract syncActivities(since: string): Promise<TrackerActivity[]>;
+  abstract prepareActivity(activity: TrackerActivity): Promise<ActivityRecord>;
+
+  /** The connection in memory, read from the store first when there is none. */
+  async getAuthInfo(): Promise<TrackerAuthInfo | null> {
+    if (this.authInfo) return this.authInfo;
+    if (!this.loading) {
+      const generation = this.generation;
+      this.loading = this.repository
+        .getAuthInfo()
+        .then((stored) => {
+          if (generation === this.generation && !this.authInfo) this.authInfo = stored;
+          return this.authInfo;
+        })
+        .finally(() => {
+          this.loading = null;
+        });
+    }
+    return this.loading;
+  }
+
+  async isAuthorized(): Promise<boolean> {
+    await this.getAuthInfo();
+    this.notify();
+    return this.authInfo !== null;
+  }
+
+  /** Asks the user to authorise, then keeps and stores the new connection. */
+  async authenticate(): Promise<TrackerAuthInfo> {
+    try {
+      const config = await this.getConfig();
+      const result = await this.authorize(config);
+      const info: TrackerAuthInfo = { ...this.authInfoMapper(result), id: this.name };
+      this.replace(info);
+      this.repository
+        .updateAuthInfo(info)
+        .catch((error: unknown) => this.warn('Storing the connection failed', error));
+      this.notify();
+      return info;
+    } catch (error) {
+      this.notify();
+      throw error;
+    }
+  }
+
+  /** Drops the connection here and in the store; the tracker itself is not told. */
+  async disconnect(): Promise<void> {
+    await this.repository.disconnect();
+    this.replace(null);
+    this.notify();
+  }
+
+  /** The listener replaces any earlier one; the remover drops only this one. */
+  onAuthStateChange(listener: AuthStateListener): () => void {
+    this.authStateChangeListener = listener;
+    return () => {
+      if (this.authStateChangeListener === listener) this.authStateChangeListener = null;
+    };
+  }
+
+  removeAuthStateChangeListener(): void {
+    this.authStateChangeListener = null;
+  }
+
+  notify(): void {
+    this.authStateChangeListener?.(this.authInfo);
+  }
+
+  reset(): void {
+    this.removeAuthStateChangeListener();
+  }
+
+  /** A valid access token: refreshed when expired, or asked of the user when there is none. */
+  async accessToken(): Promise<string> {
+    let info = await this.getAuthInfo();
+    if (!info) throw new TrackerError('NOT_CONNECTED', AUTH_ERROR);
+    if (!info.expiresAt || Date.now() > info.expiresAt) {
+      info = await this.refreshConnection(info);
+    }
+    let token = info.accessToken;
+    if (!token) {
+      const fresh = await this.authenticate();
+      token = fresh.accessToken;
+    }
+    if (!token) throw new TrackerError('Authorization Error', AUTH_ERROR);
+    return token;
+  }
+
+  /** The standard refresh grant; trackers with their own answer override it. */
+  async refreshToken(refreshToken: string): Promise<RefreshedTokens> {
+    const config = await this.getConfig();
+    const result = await callJSONApi({
+      endpoint: {
+        url: config.serviceConfiguration.tokenEndpoint,
+        httpVerb: STRAVA_API.METHODS.POST,
+      },
+      parameters: {
+        grant_type: 'refresh_token',
+        refresh_token: refreshToken,
+        client_id: config.clientId,
+        client_secret: config.clientSecret,
+      },
+    });
+    if (result.error !== undefined || !isRecord(result.data)) {
+      throw new Error(`Could not refresh token: ${JSON.stringify({ error: result.error ?? '' })}`);
+    }
+    const { access_token: accessToken, refresh_token: newRefresh, ...extra } = result.data;
+    const mapped = this.authInfoMapper({
+      accessToken: typeof accessToken === 'string' ? accessToken : '',
+      refreshToken: typeof newRefresh === 'string' ? newRefresh : refreshToken,
+      tokenAdditionalParameters: extra,
+      authorizeAdditionalParameters: {},
+    });
+    return {
+      accessToken: mapped.accessToken,
+      refreshToken: mapped.refreshToken,
+      expiresAt: mapped.expiresAt,
+    };
+  }
+
+  log(..._args: unknown[]): void {
+    // Tracker traffic carries tokens: nothing of it is written anywhere.
+  }
+
+  /** The interactive authorisation, then the code exchanged for tokens. */
+  protected async authorize(config: OAuthConfig): Promise<AuthorizationResult> {
+    if (!config.clientId || !config.clientSecret) {
+      throw new TrackerError(
+        `${this.displayName()} is not set up in this build`,
+        AUTHENTICATION_FAILED,
+      );
+    }
+    const { appOAuthUrlScheme, ...additionalParameters } = config.additionalParameters;
+    const authorization = await oauthClient.authorize({
+      authorizationEndpoint: config.serviceConfiguration.authorizationEndpoint,
+      appAuthorizationEndpoint: appOAuthUrlScheme,
+      clientId: config.clientId,
+      redirectUrl: config.redirectUrl,
+      scopes: config.scopes,
+      additionalParameters,
+      usePKCE: config.usePKCE,
+    });
+    return this.exchangeCode(config, authorization);
+  }
+
+  private async exchangeCode(
+    config: OAuthConfig,
+    authorization: OAuthAuthorization,
+  ): Promise<AuthorizationResult> {
+    const result = await callJSONApi({
+      endpoint: {
+        url: config.serviceConfiguration.tokenEndpoint,
+        httpVerb: STRAVA_API.METHODS.POST,
+      },
+      parameters: {
+        client_id: config.clientId,
+        client_secret: config.clientSecret,
+        code: authorization.code,
+        grant_type: 'authorization_code',
+        ...(authorization.codeVerifier ? { code_verifier: authorization.codeVerifier } : {}),
+      },
+    });
+    if (result.error !== undefined) {
+      throw new TrackerError(`Could not get a token: ${result.error}`, AUTHENTICATION_FAILED);
+    }
+    const data = isRecord(result.data) ? result.data : {};
+    const { access_token: accessToken, refresh_token: refreshToken, ...extra } = data;
+    if (typeof accessToken !== 'string' || !accessToken || typeof refreshToken !== 'string') {
+      throw new TrackerError('The token answer holds no tokens', AUTHENTICATION_FAILED);
+    }
+    return {
+      accessToken,
+      refreshToken,
+      tokenAdditionalParameters: extra,
+      authorizeAdditionalParameters: authorization.params,
+    };
+  }
+
+  // One refresh at a time: a second caller waits for the first one's tokens, since a refresh
+  // token may be good for one use only.
+  private refreshConnection(current: TrackerAuthInfo): Promise<TrackerAuthInfo> {
+    if (!this.refreshing) {
+      const generation = this.generation;
+      this.refreshing = (async () => {
+        let tokens: RefreshedTokens;
+        try {
+          tokens = await this.refreshToken(current.refreshToken);
+        } catch (error) {
+          throw withCode(error, AUTH_ERROR);
+        }
+        if (generation !== this.generation) {
+          // Disconnected or reconnected meanwhile: what is in memory now is what counts.
+          if (this.authInfo) return this.authInfo;
+          throw new TrackerError('NOT_CONNECTED', AUTH_ERROR);
+        }
+        const next: TrackerAuthInfo = { ...(this.authInfo ?? current), ...tokens };
+        this.authInfo = next;
+        // Stored before use, so the store never keeps a refresh token already spent.
+        await this.repository
+          .updateAuthInfo({ ...tokens, id: this.name })
+          .catch((error: unknown) => this.warn('Storing the refreshed tokens failed', error));
+        return next;
+      })().finally(() => {
+        this.refreshing = null;
+      });
+    }
+    return this.refreshing;
+  }
+
+  private replace(info: TrackerAuthInfo | null) {
+    this.generation += 1;
+    this.authInfo = info;
+  }
+
+  private warn(what: string, error: unknown) {
+    logger.warn(`${this.displayName()}: ${what}`, error instanceof Error ? error.message : '');
+  }
+}

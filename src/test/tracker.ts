@@ -1,0 +1,90 @@
+import { localFirestore } from '@/platform/firestore';
+import { localOAuth } from '@/platform/oauth';
+import type * as Api from '@/services/api';
+import type { TrackerAuthInfo, UserRecord } from '@/store/types';
+
+import type { StubRequest, StubReply } from './httpStub';
+
+type Sender = typeof Api.sendRequest;
+
+let backend: Sender | null = null;
+
+/**
+ * For `jest.mock('@/services/api', () => jest.requireActual(...).mockApiModule())`: the real
+ * request function, sent to whatever `pointBackendAt` names, with a fixed ID token.
+ */
+export function mockApiModule(): typeof Api {
+  const actual = jest.requireActual<typeof Api>('@/services/api');
+  return {
+    ...actual,
+    sendRequest: ((request) => {
+      if (!backend) throw new Error('No backend stub: call pointBackendAt first');
+      return backend(request);
+    }) as Sender,
+  };
+}
+
+export function pointBackendAt(baseUrl: string, timeoutMs = 5000): void {
+  const { createRequestSender } = jest.requireActual<typeof Api>('@/services/api');
+  backend = createRequestSender({ baseUrl, timeoutMs, getIdToken: async () => 'test-id-token' });
+}
+
+export const TEST_USER: UserRecord = {
+  id: 'user-1',
+  name: 'Ada Runner',
+  email: 'ada@example.test',
+  phoneNumber: '',
+  profileUrl: '',
+};
+
+export const CLIENT_ID = '12345';
+export const CLIENT_SECRET = '0123456789abcdef0123456789abcdef01234567';
+
+/** The client-info document, with the token endpoint on the given stub. */
+export async function seedStravaClient(stubUrl: string, provider = 'strava'): Promise<void> {
+  await localFirestore.doc(`appMetadata/trackers/clientInfo/${provider}`).set({
+    clientId: CLIENT_ID,
+    clientSecret: CLIENT_SECRET,
+    serviceConfiguration: {
+      authorizationEndpoint: `${stubUrl}oauth/mobile/authorize?response_type=code&client_id=${CLIENT_ID}&approval_prompt=auto`,
+      tokenEndpoint: `${stubUrl}oauth/token`,
+      revocationEndpoint: `${stubUrl}oauth/deauthorize`,
+    },
+  });
+}
+
+export async function seedConnection(
+  connection: Partial<TrackerAuthInfo>,
+  provider = 'strava',
+  uid = TEST_USER.id,
+): Promise<void> {
+  await localFirestore
+    .doc(`userData/${uid}/trackers/${provider}`)
+    .set({ id: provider, ...connection });
+}
+
+export async function storedConnection(provider = 'strava', uid = TEST_USER.id) {
+  const snapshot = await localFirestore.doc(`userData/${uid}/trackers/${provider}`).get();
+  return snapshot.data();
+}
+
+/** An envelope the backend answers with. */
+export const ok = (data: unknown): StubReply => ({ body: { success: true, data } });
+
+/** Routes stub requests by path prefix; anything else is a 404. */
+export function byPath(
+  routes: Record<string, (request: StubRequest) => StubReply | Promise<StubReply>>,
+) {
+  return (request: StubRequest) => {
+    const path = request.path.split('?')[0] ?? '';
+    const match = Object.keys(routes)
+      .filter((prefix) => path.startsWith(prefix))
+      .sort((a, b) => b.length - a.length)[0];
+    return match ? routes[match]!(request) : { status: 404, body: { message: 'Not Found' } };
+  };
+}
+
+export function resetTrackerWorld(): void {
+  localFirestore.reset();
+  localOAuth.reset();
+}
