@@ -1,4 +1,50 @@
-/** Registers this workflow's watchers; filled in as the workflow is built. */
+import { call, put, select } from 'redux-saga/effects';
+
+import { MessageRepository } from '@/services/repositories';
+import type { PayloadAction } from '@/store/helpers';
+import { safeTakeEvery } from '@/store/sagaHelpers';
+import { getMessage } from '@/store/selectors';
+import { MessageActions, MessageActionTypes } from '@/store/slices/message';
+import type { InboxMessage } from '@/store/types';
+import { logger } from '@/utils/logger';
+
+import { errorInfo, requireUserId } from './workflowUtils';
+
+function* loadMessages(): Generator {
+  try {
+    const uid = (yield call(requireUserId)) as string;
+    const messages = (yield call(MessageRepository.getMessages, uid)) as InboxMessage[];
+    yield put(MessageActions.updateMessages(messages));
+  } catch (error) {
+    logger.warn('Inbox could not be loaded', errorInfo(error).code);
+    // Stops the refresh indicator; the inbox keeps the list it had.
+    const { messages } = (yield select(getMessage)) as ReturnType<typeof getMessage>;
+    yield put(MessageActions.updateMessages(messages));
+  }
+}
+
+function* readMessage(action: PayloadAction<InboxMessage>): Generator {
+  try {
+    const uid = (yield call(requireUserId)) as string;
+    yield call(MessageRepository.markMessageAsRead, uid, action.payload.id);
+  } catch (error) {
+    logger.warn('Message could not be marked read', errorInfo(error).code);
+  }
+}
+
+function* deleteAllMessages(): Generator {
+  try {
+    const uid = (yield call(requireUserId)) as string;
+    yield call(MessageRepository.deleteAllMessages, uid);
+    yield put({ type: MessageActionTypes.DELETE_ALL_SUCCESS });
+  } catch (error) {
+    logger.warn('Messages could not be deleted', errorInfo(error).code);
+  }
+}
+
+/** The message workflow: every request is handled. */
 export function* messageSaga(): Generator {
-  // no watchers yet
+  yield safeTakeEvery(MessageActionTypes.REQUEST_MESSAGES, loadMessages);
+  yield safeTakeEvery(MessageActionTypes.READ_MESSAGE, readMessage);
+  yield safeTakeEvery(MessageActionTypes.DELETE_ALL, deleteAllMessages);
 }

@@ -1,0 +1,125 @@
+import * as Location from 'expo-location';
+import * as TaskManager from 'expo-task-manager';
+
+import { keyValueStore } from '@/platform/keyValueStore';
+import { logger } from '@/utils/logger';
+
+import type { BackgroundLocationService, LocationPoint } from './types';
+import { isValidLocation } from './validity';
+
+export type { BackgroundLocationOptions, BackgroundLocationService, LocationPoint } from './types';
+export { MAX_ACCURACY_METRES, isValidLocation } from './validity';
+
+const TASK_NAME = 'kavrel-background-location';
+// Positions are kept in chunks, one per delivered batch, so a long recording is not rewritten
+// whole on every update and survives the process being killed.
+const CHUNK_COUNT_KEY = 'backgroundLocation.chunkCount';
+const chunkKey = (index: number) => `backgroundLocation.chunk.${index}`;
+
+let debug = false;
+const listeners = new Set<(location: LocationPoint) => void>();
+// Chunk writes and reads run one after another, in arrival order.
+let queue: Promise<unknown> = Promise.resolve();
+
+function serial<T>(work: () => Promise<T>): Promise<T> {
+  const next = queue.then(work, work);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+function toPoint(location: Location.LocationObject): LocationPoint {
+  const { latitude, longitude, speed, accuracy, altitude } = location.coords;
+  const point: LocationPoint = {
+    latitude,
+    longitude,
+    time: location.timestamp,
+    // The platform reports -1 or nothing when it has no speed.
+    speed: speed !== null && speed >= 0 ? speed : 0,
+  };
+  if (accuracy !== null) point.accuracy = accuracy;
+  if (altitude !== null) point.elevation = altitude;
+  return point;
+}
+
+async function chunkCount(): Promise<number> {
+  const stored = Number(await keyValueStore.getItem(CHUNK_COUNT_KEY));
+  return Number.isInteger(stored) && stored > 0 ? stored : 0;
+}
+
+function parseChunk(text: string | null): LocationPoint[] {
+  if (!text) return [];
+  const parsed: unknown = JSON.parse(text);
+  if (!Array.isArray(parsed)) return [];
+  return parsed.filter(
+    (item): item is LocationPoint =>
+      typeof item === 'object' && item !== null && isValidLocation(item as LocationPoint),
+  );
+}
+
+TaskManager.defineTask<{ locations: Location.LocationObject[] }>(TASK_NAME, async (body) => {
+  if (body.error || !body.data) return;
+  const points = body.data.locations.map(toPoint).filter(isValidLocation);
+  if (points.length === 0) return;
+  if (debug) logger.debug(`Background location: ${points.length} new positions`);
+  await serial(async () => {
+    const count = await chunkCount();
+    await keyValueStore.setItem(chunkKey(count), JSON.stringify(points));
+    await keyValueStore.setItem(CHUNK_COUNT_KEY, String(count + 1));
+  }).catch((error: unknown) =>
+    logger.warn('Background location: positions not stored', (error as Error).message),
+  );
+  points.forEach((point) => listeners.forEach((listener) => listener(point)));
+});
+
+/** Only the local service can be fed by hand. */
+export const localBackgroundLocation = null;
+
+export const backgroundLocation: BackgroundLocationService = {
+  async start(options) {
+    debug = options?.debug ?? false;
+    await Location.startLocationUpdatesAsync(TASK_NAME, {
+      accuracy: Location.Accuracy.BestForNavigation,
+      timeInterval: 1000,
+      distanceInterval: 5,
+      activityType: Location.ActivityType.Fitness,
+      pausesUpdatesAutomatically: false,
+      showsBackgroundLocationIndicator: true,
+      foregroundService: {
+        notificationTitle: 'Kavrel',
+        notificationBody: debug ? 'Recording your activity (debug)' : 'Recording your activity',
+        killServiceOnDestroy: false,
+      },
+    });
+  },
+  async stop() {
+    if (await Location.hasStartedLocationUpdatesAsync(TASK_NAME)) {
+      await Location.stopLocationUpdatesAsync(TASK_NAME);
+    }
+  },
+  isRunning: () => Location.hasStartedLocationUpdatesAsync(TASK_NAME),
+  async getCurrentLocation() {
+    return toPoint(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }));
+  },
+  onLocation(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  getValidLocations: () =>
+    serial(async () => {
+      const count = await chunkCount();
+      const chunks = await Promise.all(
+        Array.from({ length: count }, (_, index) => keyValueStore.getItem(chunkKey(index))),
+      );
+      return chunks.flatMap(parseChunk);
+    }),
+  clearLocations: () =>
+    serial(async () => {
+      const count = await chunkCount();
+      await Promise.all(
+        Array.from({ length: count }, (_, index) => keyValueStore.removeItem(chunkKey(index))),
+      );
+      await keyValueStore.setItem(CHUNK_COUNT_KEY, '0');
+    }),
+};

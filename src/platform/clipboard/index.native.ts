@@ -1,0 +1,14 @@
+import * as ExpoClipboard from 'expo-clipboard';
+
+import type { Clipboard } from './types';
+
+export type { Clipboard } from './types';
+
+export const localClipboard = null;
+
+export const clipboard: Clipboard = {
+  setString: async (text) => {
+    await ExpoClipboard.setStringAsync(text);
+  },
+  getString: () => ExpoClipboard.getStringAsync(),
+};

@@ -1,0 +1,31 @@
+import { select } from 'redux-saga/effects';
+
+import { isValidId } from '@/services/repositories/ids';
+import { getAuth } from '@/store/selectors';
+
+/** Shown whenever a failure lacks a code or a message of its own. */
+export const GENERIC_FAILURE =
+  'Your request could not be fulfilled right now. Please try again later!';
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The `code` and `message` of a thrown value, whatever it is. */
+export function errorInfo(error: unknown): { code?: string; message?: string } {
+  if (typeof error !== 'object' || error === null) return { message: text(error) };
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  return {
+    code: typeof code === 'number' ? String(code) : text(code),
+    message: text(message),
+  };
+}
+
+/** The signed-in user's id; fails when nobody is signed in (a sign-out raced the request). */
+export function* requireUserId(): Generator<unknown, string, ReturnType<typeof getAuth>> {
+  const { user } = yield select(getAuth);
+  if (!user) throw new Error('User is null');
+  return user.id;
+}
+
+/** An id from outside (push message, link) that can only name one document. */
+export const isDocumentId = isValidId;
