@@ -1,3 +1,5 @@
+import { HttpFailure, requestJson, type HttpMethod } from '@/services/api/httpClient';
+
 /** Strava's web API, as far as the app knows it. */
 export const STRAVA_API = {
   API_ENDPOINT: 'https://www.strava.com',
@@ -80,31 +82,20 @@ export async function callJSONApi(
     'Content-Type': STRAVA_API.APPLICATION_TYPE.JSON,
   };
   if (token) headers.Authorization = `Bearer ${token}`;
-  const body =
-    parameters && Object.keys(parameters).length > 0 ? JSON.stringify(parameters) : undefined;
-
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
   try {
-    const response = await fetch(withQuery(endpoint.url, queryParameters ?? {}), {
-      method: endpoint.httpVerb.toUpperCase(),
+    const data = await requestJson({
+      url: withQuery(endpoint.url, queryParameters ?? {}),
+      method: endpoint.httpVerb.toLowerCase() as HttpMethod,
       headers,
-      body,
-      mode: 'cors',
-      signal: controller.signal,
+      body: parameters && Object.keys(parameters).length > 0 ? parameters : undefined,
+      timeoutMs,
     });
-    const text = await response.text();
-    const parsed: unknown = JSON.parse(text);
-    if (response.status < 200 || response.status > 299) return { error: messageOf(parsed) };
-    return { data: parsed };
+    // Every answer of these endpoints is a JSON record; anything else is a failure.
+    return data === undefined ? { error: FALLBACK_ERROR } : { data };
   } catch (error) {
-    if (timedOut) return { error: `No answer within ${timeoutMs} ms` };
-    return { error: error instanceof Error && error.message ? error.message : FALLBACK_ERROR };
-  } finally {
-    clearTimeout(timer);
+    if (!(error instanceof HttpFailure)) return { error: FALLBACK_ERROR };
+    if (error.kind === 'timeout') return { error: `No answer within ${timeoutMs} ms` };
+    if (error.kind === 'status') return { error: messageOf(error.data) };
+    return { error: error.message };
   }
 }
