@@ -21,6 +21,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     usesAppleSignIn: true,
     googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
+    infoPlist: {
+      // Lets the app see whether Strava and the share targets are installed.
+      LSApplicationQueriesSchemes: ['strava', 'instagram', 'instagram-stories', 'twitter', 'fb'],
+      UIBackgroundModes: ['location'],
+    },
   },
   android: {
     package: env('ANDROID_PACKAGE', 'app.kavrel'),
@@ -37,6 +42,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     ['./plugins/withMainComponentName', { name: manifest.name }],
+    ['./plugins/withAppQueries', { schemes: ['strava', 'instagram', 'twitter'] }],
+    [
+      'expo-location',
+      {
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+        isIosBackgroundLocationEnabled: true,
+      },
+    ],
     'expo-splash-screen',
     'expo-apple-authentication',
     'expo-web-browser',

@@ -56,9 +56,12 @@ export function pressDialogButton(store: AppStore, title: string): void {
 }
 
 /** Waits until the condition holds (or fails after `ms`), for effects outside the store. */
-export async function eventually(check: () => boolean, ms = 2000): Promise<void> {
+export async function eventually(
+  check: () => boolean | Promise<boolean>,
+  ms = 2000,
+): Promise<void> {
   const started = Date.now();
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() - started > ms) throw new Error('Condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }

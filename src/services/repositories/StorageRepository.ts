@@ -8,6 +8,10 @@ export type UploadReportCallback = (report: UploadReport) => void;
 
 const NO_STORE = 'no-store';
 
+// Only the code is logged: messages may quote paths that hold user ids.
+const codeOf = (error: unknown) =>
+  typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : 'unknown';
+
 function toReport({ state, bytesTransferred, totalBytes }: UploadProgress): UploadReport {
   // An empty file has nothing to send: it is done once the upload succeeds.
   if (totalBytes <= 0) return { state, progress: state === 'success' ? 100 : 0 };
@@ -35,11 +39,13 @@ async function upload(
 async function deleteFolder(address: string): Promise<void> {
   const { items, prefixes } = await storage.ref(address).list();
   for (const item of items) {
-    item.delete().catch((error: unknown) => logger.warn('Could not delete a stored file', error));
+    item
+      .delete()
+      .catch((error: unknown) => logger.warn('Could not delete a stored file', codeOf(error)));
   }
   for (const folder of prefixes) {
     deleteFolder(folder.toString()).catch((error: unknown) =>
-      logger.warn('Could not list a stored folder', error),
+      logger.warn('Could not list a stored folder', codeOf(error)),
     );
   }
 }

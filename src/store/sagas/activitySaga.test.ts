@@ -15,6 +15,7 @@ import type { StubReply, StubRequest } from '@/test/httpStub';
 import { createTestStore } from '@/test/store';
 import { seedStravaClient } from '@/test/tracker';
 import {
+  eventually,
   fail,
   ok,
   pressDialogButton,
@@ -171,6 +172,7 @@ describe('importing a tracker activity', () => {
     expect(crashReportingLog).toHaveLength(0);
 
     pressDialogButton(harness.store, 'OK');
+    await eventually(() => localOAuth.requests.length > 0);
     await settle();
 
     expect(localOAuth.requests).toHaveLength(1);
@@ -471,9 +473,9 @@ describe('sharing', () => {
     };
 
     dispatch(ActivityActions.shareVideo.request(request));
-    await settle(400);
+    await eventually(() => toastLog.length === 1);
     dispatch(ActivityActions.shareVideo.request(request));
-    await settle(400);
+    await eventually(() => toastLog.length === 2);
 
     expect(requested('POST', '/v1/activities/v-1/share')).toHaveLength(2);
     expect(localClipboard.content).toBe('https://kavrel.example/s/2');
@@ -506,11 +508,11 @@ describe('sharing', () => {
         type: 'video',
       }),
     );
-    await settle(400);
+    await eventually(() => localShare.calls.length === 1);
     dispatch(
       ActivityActions.shareVideo.request({ provider: 'more', uri: '/tmp/card.jpg', type: 'photo' }),
     );
-    await settle();
+    await eventually(() => localShare.calls.length === 2);
 
     expect(localShare.calls.map((c) => c.kind === 'sheet' && c.options.url)).toEqual([
       'https://kavrel.example/s/1',
@@ -528,7 +530,7 @@ describe('sharing', () => {
         type: 'video',
       }),
     );
-    await settle(400);
+    await eventually(() => localShare.calls.length > 0);
 
     expect(localShare.calls).toEqual([
       {

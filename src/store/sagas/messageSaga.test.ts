@@ -2,7 +2,7 @@ import { localFirestore } from '@/platform/firestore';
 import { MessageActions, MessageActionTypes as T } from '@/store/slices/message';
 import type { InboxMessage } from '@/store/types';
 import { createTestStore } from '@/test/store';
-import { resetLocalWorld, settle, signIn, WORKFLOW_USER } from '@/test/workflows';
+import { eventually, resetLocalWorld, settle, signIn, WORKFLOW_USER } from '@/test/workflows';
 
 import { messageSaga } from './messageSaga';
 
@@ -58,7 +58,7 @@ test('a failed load stops the spinner and keeps the list it had', async () => {
 
 test('reading a message marks it read and lowers the badge by one', async () => {
   harness.store.dispatch(MessageActions.readMessage(message('m1', 100)));
-  await settle();
+  await eventually(async () => (await badge())?.count !== 2);
 
   expect((await localFirestore.doc(`userData/${UID}/messages/m1`).get()).data()).toMatchObject({
     isRead: true,
