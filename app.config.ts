@@ -14,7 +14,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '4.5.0',
   orientation: 'portrait',
   scheme: authScheme,
-  userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: env('IOS_BUNDLE_ID', 'app.kavrel'),
     buildNumber: '101',

@@ -2,6 +2,8 @@
 import { installRandomValues } from './src/platform/randomValues';
 import './src/platform/crashReporting';
 import 'react-native-gesture-handler';
+// Loading the Facebook sign-in service starts its SDK on iOS.
+import './src/services/auth/FacebookAuthService';
 import { AppRegistry, Platform } from 'react-native';
 
 import { PackageManifest } from './src/config/PackageManifest';

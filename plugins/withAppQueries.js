@@ -8,7 +8,8 @@ module.exports = function withAppQueries(config, { schemes }) {
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
       data: [{ $: { 'android:scheme': scheme } }],
     }));
-    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    const [first, ...rest] = manifest.queries ?? [];
+    manifest.queries = [{ ...first, intent: [...(first?.intent ?? []), ...intents] }, ...rest];
     return cfg;
   });
 };
