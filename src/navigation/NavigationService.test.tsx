@@ -105,6 +105,29 @@ describe('NavigationService', () => {
     await view.unmount();
   });
 
+  it('opens a tab from a stacked screen, returning to screens already in the stack', async () => {
+    const view = await render(<App />);
+    const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+    await act$(() => NavigationService.navigate(Routes.messages));
+    await act$(() => NavigationService.navigate(Routes.activitySummary));
+    await act$(() => NavigationService.navigate(Routes.messages));
+    expect(stack()).toEqual([Routes.homeNavigator, Routes.messages]);
+
+    await act$(() => NavigationService.navigate(Routes.activitySummary));
+    await act$(() =>
+      NavigationService.navigate(Routes.trackersTab, {
+        importFileError: { code: 'SERVER_DOWN', message: 'x' },
+      }),
+    );
+    expect(stack()).toEqual([Routes.homeNavigator]);
+    expect(NavigationService.currentRouteName()).toBe(Routes.trackersTab);
+    expect(screen.getByText(/^TRACKER_LIST .*SERVER_DOWN/)).toBeTruthy();
+
+    await act$(() => NavigationService.navigate(Routes.homeTab));
+    expect(NavigationService.currentRouteName()).toBe(Routes.homeTab);
+    await view.unmount();
+  });
+
   it('pops, replaces and returns to the top of the stack once mounted', async () => {
     const view = await render(<App />);
     await act$(() => NavigationService.navigate(Routes.messages));

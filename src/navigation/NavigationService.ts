@@ -57,6 +57,22 @@ function whenAttached(action: NavigationAction): void {
   navigationRef.current?.dispatch(action);
 }
 
+// The tabs live inside the home navigator. Navigation v7 no longer searches child navigators for a
+// route name, so a tab is reached through its navigator; `pop` returns to a screen already in the
+// stack (the feed under an open editor, say) instead of stacking a second copy of it.
+const homeTabs: ReadonlySet<string> = new Set([
+  Routes.homeTab,
+  Routes.trackersTab,
+  Routes.activityTab,
+  Routes.settingsTab,
+]);
+
+function navigateAction(route: string, params: object | undefined): NavigationAction {
+  return homeTabs.has(route)
+    ? CommonActions.navigate(Routes.homeNavigator, { screen: route, params }, { pop: true })
+    : CommonActions.navigate(route, params, { pop: true });
+}
+
 function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? getCurrentRouteName(navigationRef.getRootState()) : undefined;
 }
@@ -72,7 +88,7 @@ export function ensureAppRoute(): boolean {
 
 export const NavigationService = {
   navigate<R extends RouteName>(...[route, params]: RouteArgs<R>): void {
-    whenReady(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
+    whenReady(() => navigationRef.dispatch(navigateAction(route, params)));
   },
   goBack(): void {
     whenReady(() => navigationRef.dispatch(CommonActions.goBack()));

@@ -46,10 +46,7 @@ export type MainStackParamList = {
   [Routes.developerSettings]: undefined;
 };
 
-/**
- * Every route by name with its parameters. The tabs are listed too: React Navigation finds a
- * nested route by name, so code outside screens can open a tab directly.
- */
+/** Every route by name with its parameters; the tabs too, which `NavigationService` can open. */
 export type RouteParams = AuthStackParamList & MainStackParamList & HomeTabParamList;
 
 declare global {

@@ -110,6 +110,16 @@ describe('slices an action does not concern', () => {
     slices.filter((s) => s !== owner).forEach((slice) => expect(after[slice]).toBe(before[slice]));
   });
 
+  // Handlers take the payload as it comes; one sent without it must not break the store.
+  it.each<[string, (state: RootState) => unknown, unknown]>([
+    ['SHOW_LOADING', (s) => s.loading, { visible: true }],
+    ['HIDE_LOADING', (s) => s.loading, { visible: false }],
+    ['Copyright.UPDATE_COPYRIGHT', (s) => s.copyright, { map: { title: 'Map', content: 'data' } }],
+    ['Tracker.SELECT_TRACKER', (s) => s.tracker.selectedTracker, ''],
+  ])('%s without a payload leaves its slice usable', (type, read, expected) => {
+    expect(read(rootReducer(signedInState(), { type }))).toEqual(expected);
+  });
+
   it('within activity, a change of the list keeps the details record and the reverse', () => {
     const before = signedInState();
     const listChanged = rootReducer(before, ActivityActions.updatePendingVideoActivities({}));

@@ -2,7 +2,7 @@ import { combineReducers } from 'redux';
 
 import { resettableReducer } from './helpers';
 import { activityReducer } from './slices/activity';
-import { authReducer } from './slices/auth';
+import { AuthActionTypes, authReducer } from './slices/auth';
 import { copyrightReducer } from './slices/copyright';
 import { developerReducer } from './slices/developer';
 import { dialogReducer } from './slices/dialog';
@@ -12,11 +12,9 @@ import { preferencesReducer } from './slices/preferences';
 import { trackerReducer } from './slices/tracker';
 import { trackingReducer } from './slices/tracking';
 
-export const RESET_TYPE = 'Auth.LOG_OUT_SUCCESSFULLY';
-
 // Only the signed-in user's data goes on sign-out; language, developer settings, legal texts
 // and a dialog or overlay on show survive it.
-const resettable = resettableReducer(RESET_TYPE);
+const resettable = resettableReducer(AuthActionTypes.LOG_OUT_SUCCESSFULLY);
 
 export const rootReducer = combineReducers({
   auth: resettable(authReducer),

@@ -83,7 +83,6 @@ export type MediaItem = {
   /** ms; before upload only. */
   createdAt?: number;
   location?: GeoLocation | null;
-  exif?: Record<string, unknown>;
 };
 
 export type PoiInfo = { type: 'HIGHEST'; value: number } | { type: 'MAX_SPEED'; value: number };

@@ -1,10 +1,8 @@
-import type { StoreAction } from '@/store/helpers';
+import type { SliceReducer, StoreAction } from '@/store/helpers';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
-type Reducer<S> = (state: S | undefined, action: StoreAction) => S;
-
 /** Plays actions through a reducer, from its initial value unless a start is given. */
-export function play<S>(reducer: Reducer<S>, actions: StoreAction[], start?: S): S {
+export function play<S>(reducer: SliceReducer<S>, actions: StoreAction[], start?: S): S {
   const first = start ?? reducer(undefined, { type: '@@test/INIT' });
   return actions.reduce<S>((state, action) => reducer(state, action), first);
 }

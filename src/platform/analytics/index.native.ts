@@ -1,7 +1,6 @@
 import {
   getAnalytics,
   logEvent,
-  logScreenView,
   resetAnalyticsData,
   setUserId,
 } from '@react-native-firebase/analytics';
@@ -17,10 +16,15 @@ const ignore = () => undefined;
 export const analytics: AnalyticsPort = {
   logEvent: (name, params) => logEvent(getAnalytics(), name, params),
   logScreenView: ({ screenName, screenClass }) =>
-    void logScreenView(getAnalytics(), {
+    logEvent(getAnalytics(), 'screen_view', {
       screen_name: screenName,
       screen_class: screenClass,
-    }).catch(ignore),
+    }),
   setUserId: (userId) => void setUserId(getAnalytics(), userId).catch(ignore),
-  resetAnalyticsData: () => void resetAnalyticsData(getAnalytics()).catch(ignore),
+  // Resetting the collected data does not drop the user id on its own.
+  resetAnalyticsData: () => {
+    const instance = getAnalytics();
+    void setUserId(instance, null).catch(ignore);
+    void resetAnalyticsData(instance).catch(ignore);
+  },
 };

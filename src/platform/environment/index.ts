@@ -71,5 +71,9 @@ export function readBuildEnvironment(
   if (missing.length > 0) {
     throw new Error(`Missing build settings: ${missing.join(', ')}`);
   }
+  // Without the scheme the phone library would read it as a folder of the default bucket.
+  if (!result.storageBucket.startsWith('gs://')) {
+    throw new Error('Build setting "storageBucket" must start with "gs://"');
+  }
   return result;
 }

@@ -1,7 +1,6 @@
 import {
   deleteObject,
   getDownloadURL,
-  getMetadata,
   getStorage,
   listAll,
   putFile,
@@ -27,7 +26,7 @@ export type {
 } from './types';
 // The in-memory twin is exported here too so both twins offer the same names; the app never uses it.
 export type { LocalCloudStorage, StorageFault, StorageOperation } from './local';
-export { createStorageError, LOCAL_DEFAULT_BUCKET, localCloudStorage } from './local';
+export { createStorageError, localCloudStorage } from './local';
 
 const instance = getStorage();
 
@@ -80,7 +79,6 @@ function wrap(native: StorageReference): StorageRef {
       };
     },
     getDownloadURL: () => getDownloadURL(native),
-    getMetadata: async () => toMetadata(await getMetadata(native)),
     delete: () => deleteObject(native),
     list: async () => {
       const result = await listAll(native);

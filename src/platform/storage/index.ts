@@ -14,7 +14,7 @@ export type {
   UploadResult,
 } from './types';
 export type { LocalCloudStorage, StorageFault, StorageOperation } from './local';
-export { createStorageError, LOCAL_DEFAULT_BUCKET, localCloudStorage } from './local';
+export { createStorageError, localCloudStorage } from './local';
 
 /** The in-memory file store (tests and the web run). */
 export const storage: StoragePort = localCloudStorage;

@@ -12,7 +12,7 @@ import type {
 
 /** What a test's fault hook is asked about before each operation. */
 export type StorageOperation = {
-  kind: 'upload' | 'download-url' | 'metadata' | 'delete' | 'list';
+  kind: 'upload' | 'download-url' | 'delete' | 'list';
   /** "gs://bucket/path". */
   address: string;
 };
@@ -25,7 +25,7 @@ export function createStorageError(code: string, message: string): StorageError 
   return error;
 }
 
-export const LOCAL_DEFAULT_BUCKET = 'local-bucket';
+const LOCAL_DEFAULT_BUCKET = 'local-bucket';
 const DOWNLOAD_HOST = 'https://firebasestorage.local';
 
 type StoredObject = { bytes: Uint8Array; metadata: ObjectMetadata; token: string };
@@ -237,11 +237,6 @@ export class LocalCloudStorage implements StoragePort {
         this.check('download-url', bucket, path);
         const stored = this.existing(bucket, path);
         return `${DOWNLOAD_HOST}/v0/b/${encodeURIComponent(bucket)}/o/${encodeURIComponent(path)}?alt=media&token=${stored.token}`;
-      },
-      getMetadata: async () => {
-        requireObjectPath();
-        this.check('metadata', bucket, path);
-        return { ...this.existing(bucket, path).metadata };
       },
       delete: async () => {
         requireObjectPath();

@@ -67,7 +67,6 @@ export interface StorageRef {
   ): Promise<UploadResult>;
   putString(data: string, format?: StringFormat, metadata?: UploadMetadata): Promise<UploadResult>;
   getDownloadURL(): Promise<string>;
-  getMetadata(): Promise<ObjectMetadata>;
   delete(): Promise<void>;
   /** Everything directly under this folder. */
   list(): Promise<ListResult>;

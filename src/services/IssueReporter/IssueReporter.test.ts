@@ -23,7 +23,7 @@ const app = `${Platform.OS} (17.4) - ${appVersion()}`;
 let stub: HttpStub;
 const reporterAt = (issue: string, video: string) =>
   createIssueReporter({
-    settings: () => ({ issueWebhookUrl: issue, videoReportWebhookUrl: video }),
+    settings: () => ({ issueReportWebhook: issue, videoReportWebhook: video }),
   });
 
 beforeAll(async () => {

@@ -5,8 +5,8 @@ import type { UserRecord } from '@/store/types';
 import { logger } from '@/utils/logger';
 
 export type IssueReporterSettings = {
-  issueWebhookUrl: string;
-  videoReportWebhookUrl: string;
+  issueReportWebhook: string;
+  videoReportWebhook: string;
 };
 
 export type ReportUser = Partial<Pick<UserRecord, 'id' | 'name' | 'email'>>;
@@ -30,8 +30,8 @@ export function escapeSlack(value: string): string {
 }
 
 const defaultSettings = (): IssueReporterSettings => ({
-  issueWebhookUrl: AppConfig.issueWebhookUrl,
-  videoReportWebhookUrl: AppConfig.videoReportWebhookUrl,
+  issueReportWebhook: AppConfig.issueWebhookUrl,
+  videoReportWebhook: AppConfig.videoReportWebhookUrl,
 });
 
 // Loaded on first use: the store's workflows reach this module while the store is being built.
@@ -96,7 +96,7 @@ export function createIssueReporter(options: IssueReporterOptions = {}) {
         `${escapeSlack(issue)} - ${escapeSlack(detail || EMPTY_DETAIL)}`,
       ].join('\n');
       const text = `[${escapeSlack(AppConfig.appName)}] ${escapeSlack(issue)}`;
-      return post(settings().issueWebhookUrl, 'Issue report', slackMessage(text, body));
+      return post(settings().issueReportWebhook, 'Issue report', slackMessage(text, body));
     },
 
     /** A user's report on a rendered video. */
@@ -112,7 +112,7 @@ export function createIssueReporter(options: IssueReporterOptions = {}) {
         `*Video:*\n${escapeSlack(video)} \n` +
         `*Issue:*\n${issue}`;
       return post(
-        settings().videoReportWebhookUrl,
+        settings().videoReportWebhook,
         'Video report',
         slackMessage('Video report', body),
       );

@@ -49,11 +49,11 @@ describe('closestIndex', () => {
     [26, 'nearest', 2],
     [21, 'later', 2],
   ] as const)('value %d, prefer %s -> index %d', (value, prefer, expected) => {
-    expect(closestIndex(keys, value, byKey, { prefer })).toBe(expected);
+    expect(closestIndex(keys, value, { prefer }, byKey)).toBe(expected);
   });
 
   test('an empty list has no closest element', () => {
-    expect(closestIndex([], 1, byKey)).toBe(-1);
+    expect(closestIndex([], 1, {}, byKey)).toBe(-1);
   });
 });
 

@@ -13,8 +13,8 @@ export type ClosestOptions = {
 export function closestIndex<T>(
   list: readonly T[],
   value: number,
+  options: ClosestOptions,
   compare: (item: T, value: number) => number,
-  options: ClosestOptions = {},
 ): number {
   if (list.length === 0) return -1;
   let low = 0;

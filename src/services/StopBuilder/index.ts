@@ -143,9 +143,12 @@ function createStop(
   configs: ActivityConfigs,
 ): Stop {
   const createdAt = photo.createdAt ?? 0;
-  let index = closestIndex(route, createdAt, (point, value) => point.time - value, {
-    prefer: 'later',
-  });
+  let index = closestIndex(
+    route,
+    createdAt,
+    { prefer: 'later' },
+    (point, value) => point.time - value,
+  );
 
   const taken = photo.location;
   if (

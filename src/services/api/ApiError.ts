@@ -19,13 +19,13 @@ export const API_ERROR = 'API_ERROR';
 /** A failed backend call, as the workflows and screens act on it. */
 export class ApiError extends Error {
   /** The HTTP status of a failed HTTP answer, 0 otherwise. */
-  status = 0;
+  status: number;
   /** "TIMEOUT", "SERVER_DOWN" or the backend's own code; "" when there is none. */
-  code = '';
+  code: string;
   /** True when the message already names a connection problem. */
-  handled = false;
+  handled: boolean;
   /** The envelope's `data` of a failed answer. */
-  data: unknown = undefined;
+  data: unknown;
 
   constructor(
     message: string,
@@ -39,5 +39,3 @@ export class ApiError extends Error {
     this.data = fields.data;
   }
 }
-
-export const isApiError = (error: unknown): error is ApiError => error instanceof ApiError;

@@ -6,10 +6,13 @@ import { AuthRepository } from '@/services/repositories/AuthRepository';
 import { API_ERROR, ApiError, ApiErrorCode, TOKEN_IS_NULL } from './ApiError';
 import { HttpFailure, requestJson, type HttpMethod } from './httpClient';
 
+/** The backend's routes take no other method. */
+export type ApiMethod = Exclude<HttpMethod, 'put'>;
+
 export type ApiRequest = {
   /** Path under the base address, with or without a leading slash. */
   route: string;
-  method: HttpMethod;
+  method: ApiMethod;
   body?: unknown;
   /** Applied last; each replaces a standard header of the same name. */
   headers?: Record<string, string>;

@@ -14,8 +14,5 @@ export class SignInError extends Error {
   }
 }
 
-export const isSignInCancelled = (error: unknown): boolean =>
-  error instanceof Error && error.message === SIGN_IN_CANCELLED;
-
 export const errorCode = (error: unknown): string =>
   typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';

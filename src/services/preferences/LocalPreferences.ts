@@ -1,17 +1,7 @@
+import type { ActiveTrackingSnapshot, DeveloperSettings } from '@/store/types';
 import { logger } from '@/utils/logger';
 
-import { PreferenceStore, type PreferenceMap } from './PreferenceStore';
-
-/** Stored copy of a recording in progress; only `status` is relied on here. */
-export type StoredActiveTracking = PreferenceMap & {
-  status: 'STARTED' | 'PAUSED' | 'RESUMED';
-  totalDistance?: number;
-  elapseTime?: number;
-  startDate?: number;
-  pausedAt?: number;
-};
-
-export type StoredDeveloperSettings = PreferenceMap & { backgroundLocationDebug?: boolean };
+import { PreferenceStore } from './PreferenceStore';
 
 export const PreferenceKeys = {
   language: 'language',
@@ -36,17 +26,17 @@ export const LocalPreferences = {
   setActivityType: (type: string) =>
     fireAndForget(PreferenceStore.setString(PreferenceKeys.activityType, type)),
 
-  async getActiveTracking(): Promise<StoredActiveTracking | undefined> {
+  async getActiveTracking(): Promise<ActiveTrackingSnapshot | undefined> {
     const stored = await PreferenceStore.getMap(PreferenceKeys.activeTracking);
-    return stored && stored.status ? (stored as StoredActiveTracking) : undefined;
+    return stored && stored.status ? (stored as ActiveTrackingSnapshot) : undefined;
   },
   /** No snapshot stores an empty map, which reads back as none. */
-  setActiveTracking: (snapshot?: StoredActiveTracking | null) =>
+  setActiveTracking: (snapshot?: ActiveTrackingSnapshot | null) =>
     fireAndForget(PreferenceStore.setMap(PreferenceKeys.activeTracking, snapshot ?? {})),
 
   getDeveloperSettings: () =>
-    PreferenceStore.getMap<StoredDeveloperSettings>(PreferenceKeys.developerSettings),
-  setDeveloperSettings: (settings: StoredDeveloperSettings) =>
+    PreferenceStore.getMap<Partial<DeveloperSettings>>(PreferenceKeys.developerSettings),
+  setDeveloperSettings: (settings: Partial<DeveloperSettings>) =>
     fireAndForget(PreferenceStore.setMap(PreferenceKeys.developerSettings, settings)),
 
   getRatingAttemp: () => PreferenceStore.getInt(PreferenceKeys.ratingAttempCount, 3),

@@ -1,4 +1,3 @@
 export { PreferenceStore, createPreferenceStore } from './PreferenceStore';
 export type { PreferenceMap, PreferenceStoreApi } from './PreferenceStore';
 export { LocalPreferences, PreferenceKeys } from './LocalPreferences';
-export type { StoredActiveTracking, StoredDeveloperSettings } from './LocalPreferences';

@@ -418,6 +418,25 @@ describe('getActivities', () => {
     );
     expect(await ActivityRepository.getActivities('u1', second[1], 3)).toEqual([]);
   });
+
+  test('a page end that changed since it was listed does not list earlier activities again', async () => {
+    for (const [id, updatedAt] of [
+      ['a', 500],
+      ['b', 400],
+      ['c', 300],
+      ['d', 200],
+    ] as const) {
+      await seedActivity({ id, updatedAt });
+    }
+    const first = await ActivityRepository.getActivities('u1', undefined, 2);
+    // A video request on "b" moves it to the top of the feed.
+    await localFirestore.doc(activityPath('b')).update({ updatedAt: 900 });
+
+    const next = await ActivityRepository.getActivities('u1', first[1], 2);
+
+    expect(first.map((a) => a.id)).toEqual(['a', 'b']);
+    expect(next.map((a) => a.id)).toEqual(['c', 'd']);
+  });
 });
 
 describe('recreateVideo', () => {

@@ -253,7 +253,7 @@ export const ActivityRepository = {
       accessToken,
     };
     return sendRequest<ImportActivityAnswer>({
-      route: '/v1/activities/import',
+      route: 'v1/activities/import',
       method: 'post',
       body,
     }).then((answer) => {
@@ -308,7 +308,7 @@ export const ActivityRepository = {
       videoStatus: 'PENDING',
       stops: stops.value,
     };
-    const answer = await sendRequest<unknown>({ route: '/v1/activities', method: 'post', body });
+    const answer = await sendRequest<unknown>({ route: 'v1/activities', method: 'post', body });
     return asActivity(answer, 'the activity save');
   },
 
@@ -412,8 +412,12 @@ export const ActivityRepository = {
       query = query.startAfter(after);
     } else if (after != null) {
       const last = await collection.doc(checkId(after.id, 'activity id')).get();
-      if (last.exists()) query = query.startAfter(last);
-      else if (typeof after.updatedAt === 'number') query = query.startAfter(after.updatedAt);
+      // A document changed since it was listed has moved away from the page's end.
+      if (last.exists() && last.data()?.updatedAt === after.updatedAt) {
+        query = query.startAfter(last);
+      } else if (typeof after.updatedAt === 'number') {
+        query = query.startAfter(after.updatedAt);
+      }
     }
     const page = await query.limit(pageSize).get();
     return page.docs.map((doc) => readActivity(doc) as ActivityRecord);
@@ -421,7 +425,7 @@ export const ActivityRepository = {
 
   deleteActivity(_uid: string, activity: Pick<ActivityRecord, 'id'>): Promise<unknown> {
     return sendRequest({
-      route: apiRoute`/v1/activities/${checkId(activity.id, 'activity id')}`,
+      route: apiRoute`v1/activities/${checkId(activity.id, 'activity id')}`,
       method: 'delete',
     });
   },

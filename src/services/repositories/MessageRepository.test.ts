@@ -68,6 +68,18 @@ describe('markMessageAsRead', () => {
     expect(await badge()).toEqual({ count: 1 });
   });
 
+  it('lowers the badge by one for each of two messages read at the same time', async () => {
+    await seedMessages(2);
+    await firestore.doc('userData/u1/badge/message').set({ count: 5 });
+
+    await Promise.all([
+      MessageRepository.markMessageAsRead('u1', 'm0'),
+      MessageRepository.markMessageAsRead('u1', 'm1'),
+    ]);
+
+    expect(await badge()).toEqual({ count: 3 });
+  });
+
   it('fails for a missing message and leaves the badge unchanged', async () => {
     await firestore.doc('userData/u1/badge/message').set({ count: 2 });
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { AppConfig } from '@/config';
 import { localAuth, type AuthProviderInfo, type AuthUser } from '@/platform/auth';
 import { createFirestoreError, firestore, localFirestore } from '@/platform/firestore';
@@ -288,8 +290,8 @@ describe('support, profile photo, device token and observer', () => {
 
     expect((await firestore.doc('userData/u1/deviceTokens/notification').get()).data()).toEqual({
       token: 'push-token',
-      os: expect.any(String),
-      version: expect.any(String),
+      os: Platform.OS,
+      version: Platform.Version,
     });
   });
 

@@ -28,8 +28,11 @@ export type HelpRequestFields = Pick<UserRecord, 'id' | 'phoneNumber' | 'email' 
 /** Body of POST "/v1/support". */
 export type HelpRequest = HelpRequestFields & { timestamp: number };
 
-/** `userData/{uid}/deviceTokens/notification`. */
-export type DeviceTokenRecord = { token: string; os: string; version: string };
+/**
+ * `userData/{uid}/deviceTokens/notification`. `version` is the OS version as the platform gives
+ * it: the API level (a number) on Android, the version text on iOS.
+ */
+export type DeviceTokenRecord = { token: string; os: string; version: string | number };
 
 export type NotificationChannel = 'inApp' | 'email';
 
@@ -191,7 +194,7 @@ export const UserRepository = {
     const record: DeviceTokenRecord = {
       token,
       os: Platform.OS,
-      version: String(Platform.Version),
+      version: Platform.Version,
     };
     await FirestoreCollections.deviceTokensCollection(uid).doc('notification').set(record);
   },

@@ -1,3 +1,4 @@
+// The repository index: workflows, hooks and screens reach the seven repositories only from here.
 export { AuthRepository } from './AuthRepository';
 export { TrackerRepository } from './TrackerRepository';
 export { UserRepository } from './UserRepository';

@@ -136,18 +136,9 @@ export abstract class BaseProvider {
 
   /** The standard refresh grant; trackers with their own answer override it. */
   async refreshToken(refreshToken: string): Promise<RefreshedTokens> {
-    const config = await this.getConfig();
-    const result = await callJSONApi({
-      endpoint: {
-        url: config.serviceConfiguration.tokenEndpoint,
-        httpVerb: STRAVA_API.METHODS.POST,
-      },
-      parameters: {
-        grant_type: 'refresh_token',
-        refresh_token: refreshToken,
-        client_id: config.clientId,
-        client_secret: config.clientSecret,
-      },
+    const result = await this.tokenRequest(await this.getConfig(), {
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken,
     });
     if (result.error !== undefined || !isRecord(result.data)) {
       throw new Error(`Could not refresh token: ${JSON.stringify({ error: result.error ?? '' })}`);
@@ -191,22 +182,25 @@ export abstract class BaseProvider {
     return this.exchangeCode(config, authorization);
   }
 
-  private async exchangeCode(
-    config: OAuthConfig,
-    authorization: OAuthAuthorization,
-  ): Promise<AuthorizationResult> {
-    const result = await callJSONApi({
+  /** A grant sent to the token endpoint; the client secret goes in the body, never the address. */
+  protected tokenRequest(config: OAuthConfig, grant: Record<string, string>) {
+    return callJSONApi({
       endpoint: {
         url: config.serviceConfiguration.tokenEndpoint,
         httpVerb: STRAVA_API.METHODS.POST,
       },
-      parameters: {
-        client_id: config.clientId,
-        client_secret: config.clientSecret,
-        code: authorization.code,
-        grant_type: 'authorization_code',
-        ...(authorization.codeVerifier ? { code_verifier: authorization.codeVerifier } : {}),
-      },
+      parameters: { client_id: config.clientId, client_secret: config.clientSecret, ...grant },
+    });
+  }
+
+  private async exchangeCode(
+    config: OAuthConfig,
+    authorization: OAuthAuthorization,
+  ): Promise<AuthorizationResult> {
+    const result = await this.tokenRequest(config, {
+      code: authorization.code,
+      grant_type: 'authorization_code',
+      ...(authorization.codeVerifier ? { code_verifier: authorization.codeVerifier } : {}),
     });
     if (result.error !== undefined) {
       throw new TrackerError(`Could not get a token: ${result.error}`, AUTHENTICATION_FAILED);

@@ -2,7 +2,7 @@ import type { ActivityRecord, TrackerActivity, TrackerAuthInfo } from '@/store/t
 import { getActivityType } from '@/utils';
 
 import { BaseProvider, type AuthorizationResult, type RefreshedTokens } from './BaseProvider';
-import { callJSONApi, STRAVA_API } from './callJSONApi';
+import { STRAVA_API } from './callJSONApi';
 import { AUTHENTICATION_FAILED, TrackerError } from './errors';
 import { buildStravaOAuthConfig, type OAuthConfig } from './OAuthConfig';
 
@@ -70,19 +70,9 @@ export class StravaProvider extends BaseProvider {
 
   // Strava answers a refresh without the athlete, so the base mapping doesn't fit.
   override async refreshToken(refreshToken: string): Promise<RefreshedTokens> {
-    const config = await this.getConfig();
-    const result = await callJSONApi({
-      endpoint: {
-        url: config.serviceConfiguration.tokenEndpoint,
-        httpVerb: STRAVA_API.METHODS.POST,
-      },
-      // In the body, not the address: addresses end up in logs.
-      parameters: {
-        client_id: config.clientId,
-        client_secret: config.clientSecret,
-        grant_type: 'refresh_token',
-        refresh_token: refreshToken,
-      },
+    const result = await this.tokenRequest(await this.getConfig(), {
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken,
     });
     if (result.error !== undefined) {
       throw new Error(`Could not refresh token: ${JSON.stringify({ error: result.error })}`);
@@ -113,11 +103,9 @@ export class StravaProvider extends BaseProvider {
   /** Imports through the backend; the listed type wins when the catalogue knows it. */
   async prepareActivity(activity: TrackerActivity): Promise<ActivityRecord> {
     const token = await this.accessToken();
-    const answer: unknown = await this.repository.importActivity(activity, token);
-    const imported = isRecord(answer) ? answer.activity : undefined;
-    if (!isRecord(imported)) throw new Error('The import answer holds no activity');
+    const { activity: imported } = await this.repository.importActivity(activity, token);
     return {
-      ...(imported as ActivityRecord),
+      ...imported,
       type: getActivityType(activity.type).key === activity.type ? activity.type : 'other',
     };
   }

@@ -1,6 +1,6 @@
 import { localFirestore } from '@/platform/firestore';
 import { localOAuth } from '@/platform/oauth';
-import { startHttpStub, type HttpStub, type StubReply } from '@/test/httpStub';
+import { startHttpStub, type HttpStub, type StubReply, type StubRequest } from '@/test/httpStub';
 import {
   byPath,
   CLIENT_ID,
@@ -25,13 +25,13 @@ const NOW = 1_700_000_000_000;
 const HOUR = 3600_000;
 
 let stub: HttpStub;
-let tokenReply: () => StubReply | Promise<StubReply>;
+let tokenReply: (request: StubRequest) => StubReply | Promise<StubReply>;
 let backendReply: (path: string) => StubReply;
 
 beforeAll(async () => {
   stub = await startHttpStub(
     byPath({
-      '/oauth/token': () => tokenReply(),
+      '/oauth/token': (request) => tokenReply(request),
       '/v1/': (request) => backendReply(request.path),
     }),
   );
@@ -235,6 +235,47 @@ describe('access token', () => {
     await expect(pending).rejects.toMatchObject({ code: 'AUTH_ERROR', message: 'NOT_CONNECTED' });
     await settle();
     expect(await storedConnection()).toBeUndefined();
+  });
+
+  test('a refresh that brings no access token asks the user to authorise again', async () => {
+    await seedConnection(connection({ expiresAt: NOW - 1 }));
+    tokenReply = (request) =>
+      (request.json() as { grant_type: string }).grant_type === 'refresh_token'
+        ? { body: { refresh_token: 'refresh-2', expires_at: 1_700_010_000 } }
+        : {
+            body: {
+              access_token: 'access-new',
+              refresh_token: 'refresh-new',
+              expires_at: 1_700_021_600,
+              athlete: { firstname: 'Ada', lastname: 'Runner' },
+            },
+          };
+    localOAuth.script({ type: 'code', code: 'again' });
+
+    await expect(strava().accessToken()).resolves.toBe('access-new');
+
+    expect(localOAuth.requests).toHaveLength(1);
+    await settle();
+    expect(await storedConnection()).toMatchObject({ accessToken: 'access-new' });
+  });
+
+  test.each([
+    ['three failed reads and a good one load the connection', 3, true],
+    ['four failed reads pass the read error on', Infinity, false],
+  ])('%s', async (_, failures, loads) => {
+    await seedConnection(connection());
+    let reads = 0;
+    localFirestore.setFault((op) => {
+      if (op.kind !== 'get' || !op.path.includes('/trackers/')) return undefined;
+      reads += 1;
+      return reads <= failures ? new Error('unavailable') : undefined;
+    });
+
+    const authorized = strava().isAuthorized();
+
+    if (loads) await expect(authorized).resolves.toBe(true);
+    else await expect(authorized).rejects.toThrow('unavailable');
+    expect(reads).toBe(4);
   });
 
   test('no stored connection fails with NOT_CONNECTED', async () => {

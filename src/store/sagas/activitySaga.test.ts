@@ -581,6 +581,34 @@ describe('sharing', () => {
   });
 });
 
+describe('selecting an activity', () => {
+  test('a tracker activity without a route is imported again and its route stored first', async () => {
+    await connectStrava();
+    const bare = stored('sel-1', { summaryRoute: undefined });
+    await seed(bare);
+    routes['POST /v1/activities/import'] = () =>
+      ok({ activity: stored('sel-1', { summaryRoute: 'route-from-strava' }) });
+
+    dispatch(ActivityActions.selectActivity.request(bare));
+    const success = await harness.waitFor(T.SELECT_ACTIVITY.SUCCESS);
+
+    expect(requested('POST', '/v1/activities/import')).toHaveLength(1);
+    expect(success.payload).toMatchObject({ id: 'sel-1', summaryRoute: 'route-from-strava' });
+    expect(state().activity.details.data).toMatchObject({ summaryRoute: 'route-from-strava' });
+  });
+
+  test('an activity with a route is only read back', async () => {
+    const activity = stored('sel-2');
+    await seed({ ...activity, name: 'Renamed elsewhere' });
+
+    dispatch(ActivityActions.selectActivity.request(activity));
+    const success = await harness.waitFor(T.SELECT_ACTIVITY.SUCCESS);
+
+    expect(stub.requests).toHaveLength(0);
+    expect(success.payload).toMatchObject({ name: 'Renamed elsewhere' });
+  });
+});
+
 describe('opening from a notification', () => {
   test.each([
     ['an id that is neither listed nor stored', 'missing-1'],

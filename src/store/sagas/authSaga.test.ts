@@ -384,7 +384,13 @@ describe('name, unit and sign-out', () => {
     });
     localAuth.signInAs(uid);
     t.store.dispatch(AuthActions.updateUser({ id: uid, name: 'Lan' }));
-    LocalPreferences.setActiveTracking({ status: 'PAUSED', totalDistance: 10 });
+    LocalPreferences.setActiveTracking({
+      status: 'PAUSED',
+      totalDistance: 10,
+      elapseTime: 5,
+      startDate: 1,
+      pausedAt: 2,
+    });
     jest.spyOn(UserRepository, 'registerDeviceToken').mockRejectedValueOnce(new Error('offline'));
 
     t.store.dispatch(AuthActions.logout());

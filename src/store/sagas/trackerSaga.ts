@@ -65,7 +65,6 @@ export function* likeTracker({ payload: tracker }: PayloadAction<string>): Gener
   try {
     const { user } = (yield select(getAuth)) as AuthState;
     const { likedTrackers, userLikedTrackers } = (yield select(getTracker)) as TrackerState;
-    if (!user) throw new Error('User is null');
     yield put(
       TrackerActions.updateUserLikedTrackers({ ...userLikedTrackers, [tracker]: { status: true } }),
     );
@@ -75,6 +74,7 @@ export function* likeTracker({ payload: tracker }: PayloadAction<string>): Gener
         [tracker]: { liked: (likedTrackers[tracker]?.liked ?? 0) + 1 },
       }),
     );
+    if (!user) throw new Error('User is null');
     yield call([TrackerRepository, TrackerRepository.likeTracker], user.id, tracker);
     yield call(requestLikedTrackers, user.id);
   } catch (error) {

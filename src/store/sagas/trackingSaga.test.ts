@@ -152,7 +152,13 @@ describe('finishing a recording', () => {
 
 test('a reset clears the stored recording and the slice', async () => {
   recordPaused();
-  LocalPreferences.setActiveTracking({ status: 'PAUSED', totalDistance: 2500 });
+  LocalPreferences.setActiveTracking({
+    status: 'PAUSED',
+    totalDistance: 2500,
+    elapseTime: 900,
+    startDate: 1,
+    pausedAt: 2,
+  });
   await expect(LocalPreferences.getActiveTracking()).resolves.toBeDefined();
 
   harness.store.dispatch(TrackingActions.resetTracking());

@@ -51,13 +51,9 @@ function* finishTracking(): Generator {
   NavigationService.navigate(Routes.activitySummary, { activity: activity as ActivityRecord });
 }
 
-function* resetTracking(): Generator {
-  try {
-    LocalPreferences.setActiveTracking(null);
-  } catch (error) {
-    // The slice resets itself on the same action; the stored copy is only a convenience.
-    logger.warn('Clearing the stored recording failed', errorInfo(error).message);
-  }
+// The slice resets itself on the same action; a failed write of the stored copy is ignored.
+function resetTracking(): void {
+  LocalPreferences.setActiveTracking();
 }
 
 /** The recording workflow: every finish and reset is handled. */

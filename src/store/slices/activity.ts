@@ -213,7 +213,8 @@ export const activityDetailsReducer = createReducer<ActivityDetailsState>(
     [T.UPDATE_EDITTING_ACTIVITY]: (
       state,
       { payload }: PayloadAction<EditingActivity | undefined>,
-    ) => ({ ...state, editingActivity: { ...state.editingActivity, ...payload } }),
+    ) =>
+      payload ? { ...state, editingActivity: { ...state.editingActivity, ...payload } } : state,
     [T.CLEAR_ACTIVITY]: () => initialActivityDetailsState,
   },
 );

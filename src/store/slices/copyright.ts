@@ -27,8 +27,6 @@ export const CopyrightActions = {
 };
 
 export const copyrightReducer = createReducer<CopyrightState>(initialCopyrightState, {
-  [T.UPDATE_COPYRIGHT]: (state, { payload }: PayloadAction<CopyrightUpdate>) => ({
-    ...state,
-    [payload.type]: payload.data,
-  }),
+  [T.UPDATE_COPYRIGHT]: (state, { payload }: PayloadAction<CopyrightUpdate | undefined>) =>
+    payload ? { ...state, [payload.type]: payload.data } : state,
 });

@@ -27,10 +27,11 @@ export const LoadingActions = {
   }),
 };
 
-// Replaced whole, not merged: a field the payload lacks is gone afterwards.
-const replace = (_state: LoadingState, { payload }: PayloadAction<LoadingState>) => payload;
-
+// Replaced whole, not merged: a field the payload lacks is gone afterwards. An action sent
+// without a payload still shows or hides the overlay rather than leaving the slice empty.
 export const loadingReducer = createReducer<LoadingState>(initialLoadingState, {
-  [T.SHOW_LOADING]: replace,
-  [T.HIDE_LOADING]: replace,
+  [T.SHOW_LOADING]: (_state, { payload }: PayloadAction<LoadingState | undefined>) =>
+    payload ?? { visible: true },
+  [T.HIDE_LOADING]: (_state, { payload }: PayloadAction<LoadingState | undefined>) =>
+    payload ?? { visible: false },
 });

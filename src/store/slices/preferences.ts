@@ -1,7 +1,6 @@
 import { changeLang } from '@/i18n';
 import { createReducer, type PayloadAction } from '@/store/helpers';
 import { LocalPreferences } from '@/services/preferences';
-import { logger } from '@/utils/logger';
 
 export type PreferencesState = {
   /** "en" or "vi"; empty when the stored language was never chosen. */
@@ -26,10 +25,7 @@ export const PreferencesActions = {
   /** Stores and applies the language at once, then makes the action. */
   updateLanguage: (language: string): PayloadAction<string> => {
     LocalPreferences.setLanguage(language);
-    // Applied at once; the executor runs synchronously.
-    new Promise((resolve) => resolve(changeLang(language))).catch((error: unknown) =>
-      logger.warn('Applying the language failed', error),
-    );
+    changeLang(language);
     return changeLanguage(language);
   },
 };

@@ -91,9 +91,9 @@ const limitOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 export const trackerReducer = createReducer<TrackerState>(initialTrackerState, {
-  [T.SELECT_TRACKER]: (state, { payload }: PayloadAction<string>) => ({
+  [T.SELECT_TRACKER]: (state, { payload }: PayloadAction<string | undefined>) => ({
     ...state,
-    selectedTracker: payload,
+    selectedTracker: payload ?? '',
   }),
   [T.REQUEST_ACTIVITIES]: (state) => ({ ...state, requestingActivities: true }),
   [T.REQUEST_ACTIVITIES_FAILED]: (
@@ -127,7 +127,6 @@ export const trackerReducer = createReducer<TrackerState>(initialTrackerState, {
   ) => ({
     ...state,
     activityConfigs: {
-      ...DEFAULT_ACTIVITY_CONFIGS,
       ...payload,
       photosForTrip: limitOr(payload?.photosForTrip, DEFAULT_ACTIVITY_CONFIGS.photosForTrip),
       minDisPerStop: limitOr(payload?.minDisPerStop, DEFAULT_ACTIVITY_CONFIGS.minDisPerStop),

@@ -17,11 +17,10 @@ const errorCode = (error: unknown) =>
 export const UserActions = {
   /** Starts the write of the user document (not waited for), then updates the store. */
   updateUser: (user: UserRecord) => {
-    // The executor runs at once, so the write starts before the action is dispatched. The
-    // repository writes only what a user may change; a failure is logged by its code alone,
-    // since the error may quote the record.
-    new Promise((resolve) => resolve(UserRepository.updateUser(user.id, user))).catch(
-      (error: unknown) => logger.warn('User document write failed', errorCode(error)),
+    // The repository writes only what a user may change; a failure is logged by its code
+    // alone, since the error may quote the record.
+    UserRepository.updateUser(user.id, user).catch((error: unknown) =>
+      logger.warn('User document write failed', errorCode(error)),
     );
     return AuthActions.updateUser(user);
   },
