@@ -7,7 +7,7 @@ import {
 
 import type { AnalyticsEntry, AnalyticsPort } from './types';
 
-export type { AnalyticsEntry, AnalyticsParams, AnalyticsPort, ScreenView } from './types';
+export * from './types';
 
 export const analyticsLog: AnalyticsEntry[] = [];
 

@@ -1,6 +1,6 @@
 import type { AnalyticsEntry, AnalyticsPort } from './types';
 
-export type { AnalyticsEntry, AnalyticsParams, AnalyticsPort, ScreenView } from './types';
+export * from './types';
 
 /** Keeps what would be sent, in order, so tests can read it. */
 export const analyticsLog: AnalyticsEntry[] = [];

@@ -26,17 +26,7 @@ import type {
   LocalAuthControls,
 } from './types';
 
-export { AuthError } from './types';
-export type {
-  AuthCredential,
-  AuthProviderInfo,
-  AuthService,
-  AuthStateListener,
-  AuthUser,
-  LocalAuthControls,
-  SeedUser,
-  SentEmail,
-} from './types';
+export * from './types';
 
 const instance = getAuth();
 

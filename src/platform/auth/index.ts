@@ -10,17 +10,7 @@ import {
   type SentEmail,
 } from './types';
 
-export { AuthError } from './types';
-export type {
-  AuthCredential,
-  AuthProviderInfo,
-  AuthService,
-  AuthStateListener,
-  AuthUser,
-  LocalAuthControls,
-  SeedUser,
-  SentEmail,
-} from './types';
+export * from './types';
 
 /*
  * The local sign-in service: accounts, password checks, verification state and ID tokens kept in

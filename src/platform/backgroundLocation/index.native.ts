@@ -7,7 +7,7 @@ import { logger } from '@/utils/logger';
 import type { BackgroundLocationService, LocationPoint } from './types';
 import { isValidLocation } from './validity';
 
-export type { BackgroundLocationOptions, BackgroundLocationService, LocationPoint } from './types';
+export * from './types';
 export { MAX_ACCURACY_METRES, isValidLocation } from './validity';
 
 const TASK_NAME = 'kavrel-background-location';

@@ -1,7 +1,7 @@
 import type { BackgroundLocationService, LocationPoint } from './types';
 import { isValidLocation } from './validity';
 
-export type { BackgroundLocationOptions, BackgroundLocationService, LocationPoint } from './types';
+export * from './types';
 export { MAX_ACCURACY_METRES, isValidLocation } from './validity';
 
 let stored: LocationPoint[] = [];

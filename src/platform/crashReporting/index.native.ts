@@ -8,7 +8,7 @@ import {
 
 import type { CrashReporting, CrashReportingEntry } from './types';
 
-export type { CrashReporting, CrashReportingEntry } from './types';
+export * from './types';
 
 // Loaded by the entry before any app code, so start-up failures are caught too.
 const instance = getCrashlytics();

@@ -1,6 +1,6 @@
 import type { CrashReporting, CrashReportingEntry } from './types';
 
-export type { CrashReporting, CrashReportingEntry } from './types';
+export * from './types';
 
 /** Keeps what would be sent, so tests can read it. */
 export const crashReportingLog: CrashReportingEntry[] = [];

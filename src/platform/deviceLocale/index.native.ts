@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import type { DeviceLocale, MeasurementSystem } from './types';
 
-export type { DeviceLocale, MeasurementSystem } from './types';
+export * from './types';
 
 export const localDeviceLocale = {
   set(_next: { measurementSystem?: MeasurementSystem; languageCode?: string }) {},

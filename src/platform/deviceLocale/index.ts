@@ -1,6 +1,6 @@
 import type { DeviceLocale, MeasurementSystem } from './types';
 
-export type { DeviceLocale, MeasurementSystem } from './types';
+export * from './types';
 
 let system: MeasurementSystem = 'metric';
 let language = 'en';

@@ -40,25 +40,7 @@ import type {
   WriteBatch,
 } from './types';
 
-export type {
-  CollectionRef,
-  DocumentData,
-  DocumentRef,
-  DocumentSnapshot,
-  FieldValue,
-  FirestoreError,
-  FirestorePort,
-  OrderDirection,
-  Query,
-  QueryDocumentSnapshot,
-  QuerySnapshot,
-  SetOptions,
-  Transaction,
-  Unsubscribe,
-  WhereOp,
-  WriteBatch,
-} from './types';
-export { MAX_BATCH_WRITES } from './types';
+export * from './types';
 // The in-memory twin is exported here too so both twins offer the same names; the app never uses it.
 export type { FirestoreFault, FirestoreOperation, LocalFirestore } from './local';
 export { createFirestoreError, localFirestore } from './local';

@@ -1,7 +1,7 @@
 import { asyncKeyValueStore } from './asyncStorage';
 import { createMemoryKeyValueStore } from './memory';
 
-export type { KeyValueStore } from './types';
+export * from './types';
 export { createMemoryKeyValueStore };
 
 // AsyncStorage keeps values on the device (localStorage in a browser).

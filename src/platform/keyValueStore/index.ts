@@ -1,6 +1,6 @@
 import { createMemoryKeyValueStore } from './memory';
 
-export type { KeyValueStore } from './types';
+export * from './types';
 export { createMemoryKeyValueStore };
 
 export const keyValueStore = createMemoryKeyValueStore();

@@ -16,15 +16,7 @@ import {
   type LocalOAuthControls,
 } from './types';
 
-export type {
-  OAuthAuthorization,
-  OAuthAuthorizeRequest,
-  OAuthClient,
-  OAuthErrorCode,
-  LocalOAuthControls,
-  ScriptedAnswer,
-} from './types';
-export { OAUTH_CANCELLED, OAUTH_FAILED, OAuthError } from './types';
+export * from './types';
 
 const notLocal = () => {
   throw new Error('Only the local run can script tracker authorisations');

@@ -10,15 +10,7 @@ import {
   type ScriptedAnswer,
 } from './types';
 
-export type {
-  OAuthAuthorization,
-  OAuthAuthorizeRequest,
-  OAuthClient,
-  OAuthErrorCode,
-  LocalOAuthControls,
-  ScriptedAnswer,
-} from './types';
-export { OAUTH_CANCELLED, OAUTH_FAILED, OAuthError } from './types';
+export * from './types';
 
 const answers: ScriptedAnswer[] = [];
 const requests: OAuthAuthorizeRequest[] = [];

@@ -7,15 +7,7 @@ import {
   type SocialTarget,
 } from './types';
 
-export { APP_NOT_INSTALLED, appNotInstalledError } from './types';
-export type {
-  AssetShareContent,
-  LinkShareContent,
-  ShareError,
-  ShareService,
-  ShareSheetOptions,
-  SocialTarget,
-} from './types';
+export * from './types';
 
 export type LocalShareCall =
   | { kind: 'sheet'; options: ShareSheetOptions }

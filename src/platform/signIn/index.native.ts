@@ -21,22 +21,7 @@ import type {
   LocalSignInControls,
 } from './types';
 
-export { APPLE_ERROR_CODES } from './types';
-export type {
-  AppleCredential,
-  AppleCredentialState,
-  AppleOutcome,
-  AppleScope,
-  AppleSignIn,
-  FacebookLogin,
-  FacebookOutcome,
-  GoogleOutcome,
-  GoogleSignIn,
-  GoogleSignInResult,
-  GoogleTokens,
-  LocalSignInControls,
-  ScriptedFailure,
-} from './types';
+export * from './types';
 
 export const googleSignIn: GoogleSignIn = {
   configure: (options) => GoogleSignin.configure(options),

@@ -12,22 +12,7 @@ import {
   type ScriptedFailure,
 } from './types';
 
-export { APPLE_ERROR_CODES } from './types';
-export type {
-  AppleCredential,
-  AppleCredentialState,
-  AppleOutcome,
-  AppleScope,
-  AppleSignIn,
-  FacebookLogin,
-  FacebookOutcome,
-  GoogleOutcome,
-  GoogleSignIn,
-  GoogleSignInResult,
-  GoogleTokens,
-  LocalSignInControls,
-  ScriptedFailure,
-} from './types';
+export * from './types';
 
 /*
  * Local sign-in providers: each behaves as its SDK does for the outcome a test scripted, so the

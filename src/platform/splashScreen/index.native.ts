@@ -2,7 +2,7 @@ import * as ExpoSplashScreen from 'expo-splash-screen';
 
 import type { SplashScreen } from './types';
 
-export type { SplashScreen } from './types';
+export * from './types';
 
 // Kept up until the first user is known; hidden by the sign-in workflow.
 void ExpoSplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,6 +1,6 @@
 import type { SplashScreen } from './types';
 
-export type { SplashScreen } from './types';
+export * from './types';
 
 let visible = true;
 

@@ -12,18 +12,7 @@ import {
 
 import type { ObjectMetadata, StoragePort, StorageRef, TaskState, UploadResult } from './types';
 
-export type {
-  ListResult,
-  ObjectMetadata,
-  StorageError,
-  StoragePort,
-  StorageRef,
-  StringFormat,
-  TaskState,
-  UploadMetadata,
-  UploadProgress,
-  UploadResult,
-} from './types';
+export * from './types';
 // The in-memory twin is exported here too so both twins offer the same names; the app never uses it.
 export type { LocalCloudStorage, StorageFault, StorageOperation } from './local';
 export { createStorageError, localCloudStorage } from './local';

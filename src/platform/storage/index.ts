@@ -1,18 +1,7 @@
 import { localCloudStorage } from './local';
 import type { StoragePort } from './types';
 
-export type {
-  ListResult,
-  ObjectMetadata,
-  StorageError,
-  StoragePort,
-  StorageRef,
-  StringFormat,
-  TaskState,
-  UploadMetadata,
-  UploadProgress,
-  UploadResult,
-} from './types';
+export * from './types';
 export type { LocalCloudStorage, StorageFault, StorageOperation } from './local';
 export { createStorageError, localCloudStorage } from './local';
 

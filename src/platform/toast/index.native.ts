@@ -2,7 +2,7 @@ import { showToast } from './ToastHost';
 import type { ToastPort } from './types';
 
 export { ToastHost } from './ToastHost';
-export type { ToastHostComponent, ToastPort } from './types';
+export * from './types';
 
 export const toastLog: string[] = [];
 

@@ -2,7 +2,7 @@ import { showToast } from './ToastHost';
 import type { ToastPort } from './types';
 
 export { ToastHost } from './ToastHost';
-export type { ToastHostComponent, ToastPort } from './types';
+export * from './types';
 
 /** Every message shown, in order, so tests can read it. */
 export const toastLog: string[] = [];

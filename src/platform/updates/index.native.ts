@@ -4,8 +4,7 @@ import * as Updates from 'expo-updates';
 
 import type { SyncOptions, SyncResult } from './types';
 
-export type { InstallMode, SyncOptions, SyncResult } from './types';
-export { UPDATE_WRAPPER_SETTINGS } from './types';
+export * from './types';
 
 // Set when an update was fetched to be applied on the next return to the foreground.
 let pendingReload = false;

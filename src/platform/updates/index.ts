@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { SyncOptions, SyncResult } from './types';
 
-export type { InstallMode, SyncOptions, SyncResult } from './types';
-export { UPDATE_WRAPPER_SETTINGS } from './types';
+export * from './types';
 
 type PublishedUpdate = { id: string; mandatory: boolean };
 
