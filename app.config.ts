@@ -84,6 +84,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     privacyPageId: env('PRIVACY_PAGE_ID', '5'),
     playStorePackageName: env('ANDROID_PACKAGE', 'app.kavrel'),
     appStoreId: env('APP_STORE_ID', '0'),
+    twitterHandle: env('TWITTER_HANDLE', 'kavrelapp'),
     issueWebhookUrl: env('SLACK_ISSUE_WEBHOOK_URL'),
     videoReportWebhookUrl: env('SLACK_VIDEO_WEBHOOK_URL'),
     stravaClientId: env('STRAVA_CLIENT_ID'),

@@ -27,6 +27,8 @@ export const AppConfig = {
   appId: 'kavrel',
   playStorePackageName: build.playStorePackageName,
   appStoreId: build.appStoreId,
+  /** The maker's handle, tagged in shares to Twitter. */
+  twitterHandle: build.twitterHandle,
   get playStoreUrl(): string {
     return `https://${PLAY_STORE_HOST}/store/apps/details?id=${encodeURIComponent(this.playStorePackageName)}`;
   },

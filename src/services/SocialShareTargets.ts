@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { AppConfig } from '@/config';
+
 export type SocialShareTarget = {
   /** Shown in the app-not-installed dialog. */
   name: string;
@@ -12,9 +14,6 @@ export type SocialShareTarget = {
 };
 
 export type SocialShareTargetKey = 'instagram' | 'facebook' | 'twitter';
-
-/** The maker's handle, tagged in shares to Twitter. */
-const TWITTER_HANDLE = 'kavrelapp';
 
 const storePage = (android: string, ios: string) =>
   Platform.select({ android, default: ios }) as string;
@@ -39,7 +38,7 @@ export const SocialShareTargets: Record<SocialShareTargetKey, SocialShareTarget>
   twitter: {
     name: 'Twitter',
     peopleIds: [],
-    hashtag: `\n@${TWITTER_HANDLE}`,
+    hashtag: `\n@${AppConfig.twitterHandle}`,
     appStoreUrl: storePage(
       'https://play.google.com/store/apps/details?id=com.twitter.android',
       'https://apps.apple.com/app/twitter/id333903271',

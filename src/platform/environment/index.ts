@@ -15,6 +15,7 @@ export type BuildEnvironment = {
   privacyPageId: string;
   playStorePackageName: string;
   appStoreId: string;
+  twitterHandle: string;
   issueWebhookUrl: string;
   videoReportWebhookUrl: string;
   stravaClientId: string;
@@ -35,6 +36,7 @@ const KEYS: (keyof BuildEnvironment)[] = [
   'privacyPageId',
   'playStorePackageName',
   'appStoreId',
+  'twitterHandle',
   'issueWebhookUrl',
   'videoReportWebhookUrl',
   'stravaClientId',
