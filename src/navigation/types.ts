@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ActivityRecord, InboxMessage, MediaItem, Stop } from '@/store/types';
+import type { ActivityRecord, EditingActivity, InboxMessage, MediaItem, Stop } from '@/store/types';
 
 import type { Routes } from './Routes';
 
@@ -30,7 +30,7 @@ export type MainStackParamList = {
   [Routes.languages]: undefined;
   [Routes.activityList]: undefined;
   [Routes.activityDetails]: { activity?: ActivityRecord; checkRating?: boolean } | undefined;
-  [Routes.activitySummary]: { activity?: ActivityRecord } | undefined;
+  [Routes.activitySummary]: { activity?: EditingActivity } | undefined;
   [Routes.videoViewer]: undefined;
   [Routes.customizeActivity]: { initialStop?: Stop } | undefined;
   [Routes.shareActivity]: undefined;
