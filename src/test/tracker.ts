@@ -1,33 +1,9 @@
 import { localFirestore } from '@/platform/firestore';
 import { localOAuth } from '@/platform/oauth';
-import type * as Api from '@/services/api';
+import { localAuth } from '@/platform/auth';
 import type { TrackerAuthInfo, UserRecord } from '@/store/types';
 
 import type { StubRequest, StubReply } from './httpStub';
-
-type Sender = typeof Api.sendRequest;
-
-let backend: Sender | null = null;
-
-/**
- * For `jest.mock('@/services/api', () => jest.requireActual(...).mockApiModule())`: the real
- * request function, sent to whatever `pointBackendAt` names, with a fixed ID token.
- */
-export function mockApiModule(): typeof Api {
-  const actual = jest.requireActual<typeof Api>('@/services/api');
-  return {
-    ...actual,
-    sendRequest: ((request) => {
-      if (!backend) throw new Error('No backend stub: call pointBackendAt first');
-      return backend(request);
-    }) as Sender,
-  };
-}
-
-export function pointBackendAt(baseUrl: string, timeoutMs = 5000): void {
-  const { createRequestSender } = jest.requireActual<typeof Api>('@/services/api');
-  backend = createRequestSender({ baseUrl, timeoutMs, getIdToken: async () => 'test-id-token' });
-}
 
 export const TEST_USER: UserRecord = {
   id: 'user-1',
@@ -84,7 +60,10 @@ export function byPath(
   };
 }
 
+/** Empty local services, with the test user signed in so backend calls carry an ID token. */
 export function resetTrackerWorld(): void {
   localFirestore.reset();
   localOAuth.reset();
+  localAuth.reset();
+  localAuth.signInAs(localAuth.seedUser({ uid: TEST_USER.id, email: TEST_USER.email }));
 }

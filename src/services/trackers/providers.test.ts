@@ -1,12 +1,12 @@
 import { localFirestore } from '@/platform/firestore';
 import { localOAuth } from '@/platform/oauth';
-import { startHttpStub, type HttpStub, type StubReply, type StubRequest } from '@/test/httpStub';
+import { startApiStub } from '@/test/apiStub';
+import { type HttpStub, type StubReply, type StubRequest } from '@/test/httpStub';
 import {
   byPath,
   CLIENT_ID,
   CLIENT_SECRET,
   ok,
-  pointBackendAt,
   resetTrackerWorld,
   seedConnection,
   seedStravaClient,
@@ -17,10 +17,6 @@ import type { TrackerActivity, TrackerAuthInfo } from '@/store/types';
 
 import { ProviderFactory } from './ProviderFactory';
 
-jest.mock('@/services/api', () =>
-  jest.requireActual<typeof import('@/test/tracker')>('@/test/tracker').mockApiModule(),
-);
-
 const NOW = 1_700_000_000_000;
 const HOUR = 3600_000;
 
@@ -29,13 +25,12 @@ let tokenReply: (request: StubRequest) => StubReply | Promise<StubReply>;
 let backendReply: (path: string) => StubReply;
 
 beforeAll(async () => {
-  stub = await startHttpStub(
+  stub = await startApiStub(
     byPath({
       '/oauth/token': (request) => tokenReply(request),
       '/v1/': (request) => backendReply(request.path),
     }),
   );
-  pointBackendAt(stub.url);
 });
 afterAll(() => stub.close());
 

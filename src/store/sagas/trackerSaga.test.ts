@@ -3,12 +3,12 @@ import { ProviderFactory } from '@/services/trackers';
 import { AuthActions } from '@/store/slices/auth';
 import { TrackerActions, TrackerActionTypes as T } from '@/store/slices/tracker';
 import type { TrackerActivity } from '@/store/types';
-import { startHttpStub, type HttpStub, type StubReply } from '@/test/httpStub';
+import { startApiStub } from '@/test/apiStub';
+import { type HttpStub, type StubReply } from '@/test/httpStub';
 import { createTestStore } from '@/test/store';
 import {
   byPath,
   ok,
-  pointBackendAt,
   resetTrackerWorld,
   seedConnection,
   seedStravaClient,
@@ -16,10 +16,6 @@ import {
 } from '@/test/tracker';
 
 import { CONFIGS_NOT_FOUND_NOTE, trackerSaga } from './trackerSaga';
-
-jest.mock('@/services/api', () =>
-  jest.requireActual<typeof import('@/test/tracker')>('@/test/tracker').mockApiModule(),
-);
 
 const ride = (id: string): TrackerActivity => ({
   id,
@@ -37,8 +33,7 @@ let listReply: () => StubReply;
 let harness: ReturnType<typeof createTestStore>;
 
 beforeAll(async () => {
-  stub = await startHttpStub(byPath({ '/v1/activities/': () => listReply() }));
-  pointBackendAt(stub.url);
+  stub = await startApiStub(byPath({ '/v1/activities/': () => listReply() }));
 });
 afterAll(() => stub.close());
 
