@@ -1,3 +1,5 @@
+export { errorCode } from '@/utils/errorCode';
+
 /** The message of a sign-in the user dismissed; nothing is shown for it. */
 export const SIGN_IN_CANCELLED = 'CANCELLED';
 
@@ -13,6 +15,3 @@ export class SignInError extends Error {
     this.code = code;
   }
 }
-
-export const errorCode = (error: unknown): string =>
-  typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';

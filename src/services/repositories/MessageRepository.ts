@@ -1,5 +1,6 @@
 import { MAX_BATCH_WRITES, type DocumentData, type Unsubscribe } from '@/platform/firestore';
 import type { InboxMessage, MessageBadge } from '@/store/types';
+import { errorCode } from '@/utils/errorCode';
 import { logger } from '@/utils/logger';
 
 import { FirestoreCollections } from './FirestoreCollections';
@@ -31,9 +32,6 @@ function toMessage(id: string, data: DocumentData): InboxMessage {
   return message;
 }
 
-const codeOf = (error: unknown) =>
-  typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : 'unknown';
-
 /** The inbox `userData/{uid}/messages` and its unread badge. */
 export const MessageRepository = {
   /** Calls back with the badge each time the document exists; failures are ignored. */
@@ -43,7 +41,7 @@ export const MessageRepository = {
         const data = snapshot.data();
         if (data) callback(toBadge(data));
       },
-      (error) => logger.warn('Message badge observer stopped', codeOf(error)),
+      (error) => logger.warn('Message badge observer stopped', errorCode(error, 'unknown')),
     );
   },
 

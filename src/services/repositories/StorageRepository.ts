@@ -1,4 +1,5 @@
 import { storage, type UploadMetadata, type UploadProgress } from '@/platform/storage';
+import { errorCode } from '@/utils/errorCode';
 import { logger } from '@/utils/logger';
 
 /** One state change of an upload: `progress` is the percentage of bytes sent. */
@@ -9,9 +10,6 @@ export type UploadReportCallback = (report: UploadReport) => void;
 const NO_STORE = 'no-store';
 
 // Only the code is logged: messages may quote paths that hold user ids.
-const codeOf = (error: unknown) =>
-  typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : 'unknown';
-
 function toReport({ state, bytesTransferred, totalBytes }: UploadProgress): UploadReport {
   // An empty file has nothing to send: it is done once the upload succeeds.
   if (totalBytes <= 0) return { state, progress: state === 'success' ? 100 : 0 };
@@ -41,11 +39,13 @@ async function deleteFolder(address: string): Promise<void> {
   for (const item of items) {
     item
       .delete()
-      .catch((error: unknown) => logger.warn('Could not delete a stored file', codeOf(error)));
+      .catch((error: unknown) =>
+        logger.warn('Could not delete a stored file', errorCode(error, 'unknown')),
+      );
   }
   for (const folder of prefixes) {
     deleteFolder(folder.toString()).catch((error: unknown) =>
-      logger.warn('Could not list a stored folder', codeOf(error)),
+      logger.warn('Could not list a stored folder', errorCode(error, 'unknown')),
     );
   }
 }

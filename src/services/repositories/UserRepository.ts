@@ -5,6 +5,7 @@ import type { AuthUser } from '@/platform/auth';
 import type { DocumentData, Unsubscribe } from '@/platform/firestore';
 import { sendRequest } from '@/services/api';
 import type { DistanceUnit, UserEditableFields, UserRecord } from '@/store/types';
+import { errorCode } from '@/utils/errorCode';
 import { logger } from '@/utils/logger';
 
 import { CommonRepository } from './CommonRepository';
@@ -84,9 +85,6 @@ function switchesOf(data: DocumentData): Partial<Record<string, boolean>> {
 }
 
 const userDoc = (uid: string) => FirestoreCollections.usersCollection.doc(checkId(uid, 'user id'));
-
-const codeOf = (error: unknown) =>
-  typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : 'unknown';
 
 /** The user record, its registration, support requests, profile photo, push token, switches. */
 export const UserRepository = {
@@ -186,7 +184,7 @@ export const UserRepository = {
         const data = snapshot.data();
         if (data) callback(toUserRecord(id, data));
       },
-      (error) => logger.warn('User observer stopped', codeOf(error)),
+      (error) => logger.warn('User observer stopped', errorCode(error, 'unknown')),
     );
   },
 

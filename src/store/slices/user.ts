@@ -2,6 +2,7 @@ import { AuthActions } from './auth';
 import type { PayloadAction } from '@/store/helpers';
 import { UserRepository } from '@/services/repositories';
 import type { HelpRequestInput, UserRecord } from '@/store/types';
+import { errorCode } from '@/utils/errorCode';
 import { logger } from '@/utils/logger';
 
 export const UserActionTypes = {
@@ -11,16 +12,13 @@ export const UserActionTypes = {
 
 const T = UserActionTypes;
 
-const errorCode = (error: unknown) =>
-  error && typeof error === 'object' && 'code' in error ? String(error.code) : 'unknown';
-
 export const UserActions = {
   /** Starts the write of the user document (not waited for), then updates the store. */
   updateUser: (user: UserRecord) => {
     // The repository writes only what a user may change; a failure is logged by its code
     // alone, since the error may quote the record.
     UserRepository.updateUser(user.id, user).catch((error: unknown) =>
-      logger.warn('User document write failed', errorCode(error)),
+      logger.warn('User document write failed', errorCode(error, 'unknown')),
     );
     return AuthActions.updateUser(user);
   },
