@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig, appVersion } from '@/config';
 import { AuthRepository } from '@/services/repositories/AuthRepository';
+import { isRecord } from '@/utils/guards';
 
 import { API_ERROR, ApiError, ApiErrorCode, TOKEN_IS_NULL } from './ApiError';
 import { HttpFailure, requestJson, type HttpMethod } from './httpClient';
@@ -44,10 +45,6 @@ function buildHeaders(idToken: string, extra: Record<string, string> = {}) {
   put('Timezone-Offset', timezoneOffset);
   for (const [name, value] of Object.entries(extra)) put(name, value);
   return Object.fromEntries(headers.values());
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const text = (value: unknown): string | undefined =>

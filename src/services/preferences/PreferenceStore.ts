@@ -1,9 +1,7 @@
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { isRecord } from '@/utils/guards';
 
 export type PreferenceMap = Record<string, unknown>;
-
-const isMap = (value: unknown): value is PreferenceMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parse(text: string | null): unknown {
   if (text === null) return undefined;
@@ -44,7 +42,7 @@ export function createPreferenceStore(store: KeyValueStore) {
       defaultValue?: T,
     ): Promise<T | undefined> {
       const value = await read(key);
-      return isMap(value) ? (value as T) : defaultValue;
+      return isRecord(value) ? (value as T) : defaultValue;
     },
     setMap: (key: string, value: PreferenceMap) => write(key, value),
 

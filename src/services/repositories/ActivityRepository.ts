@@ -14,6 +14,7 @@ import type {
   UserRecord,
 } from '@/store/types';
 import { isLocalImage } from '@/utils/CommonUtils';
+import { isRecord } from '@/utils/guards';
 import { retry } from '@/utils/retry';
 
 import { CommonRepository } from './CommonRepository';
@@ -75,9 +76,6 @@ export class StopMediaUploadError extends Error {
 
 const activityStoragePath = (uid: string, activityId: string) =>
   `activity/${checkId(uid, 'user id')}/${checkId(activityId, 'activity id')}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A backend answer that should be an activity; anything else is refused before it spreads. */
 function asActivity(value: unknown, what: string): ActivityRecord {

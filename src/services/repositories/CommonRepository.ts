@@ -1,6 +1,7 @@
 import { AppConfig } from '@/config';
 import type { DocumentData } from '@/platform/firestore';
 import type { CopyrightText } from '@/store/types';
+import { isRecord } from '@/utils/guards';
 
 import { FirestoreCollections } from './FirestoreCollections';
 import { checkId } from './ids';
@@ -24,9 +25,6 @@ export type VideoReportReasons = { reasons: string[] };
 export type TrackerClientInfo = DocumentData;
 
 export type SupportInfo = DocumentData;
-
-const isRecord = (value: unknown): value is DocumentData =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const metadataDoc = (path: string) => FirestoreCollections.appMetadataCollection.doc(path);
 

@@ -7,13 +7,11 @@ import type {
   TrackerAuthInfo,
   UserLikedTrackers,
 } from '@/store/types';
+import { isRecord } from '@/utils/guards';
 import { logger } from '@/utils/logger';
 
 import { FirestoreCollections } from './FirestoreCollections';
 import { checkId } from './ids';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,6 +1,7 @@
 import { oauthClient, type OAuthAuthorization } from '@/platform/oauth';
 import { BaseRepository } from '@/services/repositories/BaseRepository';
 import type { ActivityRecord, TrackerActivity, TrackerAuthInfo, UserRecord } from '@/store/types';
+import { isRecord } from '@/utils/guards';
 import { logger } from '@/utils/logger';
 
 import { callJSONApi, STRAVA_API } from './callJSONApi';
@@ -19,9 +20,6 @@ export type AuthorizationResult = {
 
 /** A connection's tokens after a refresh. */
 export type RefreshedTokens = Pick<TrackerAuthInfo, 'accessToken' | 'refreshToken' | 'expiresAt'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The connection life cycle of one tracker for the signed-in user. */
 export abstract class BaseProvider {

@@ -1,5 +1,6 @@
 import type { ActivityRecord, TrackerActivity, TrackerAuthInfo } from '@/store/types';
 import { getActivityType } from '@/utils';
+import { isRecord } from '@/utils/guards';
 
 import { BaseProvider, type AuthorizationResult, type RefreshedTokens } from './BaseProvider';
 import { STRAVA_API } from './callJSONApi';
@@ -8,9 +9,6 @@ import { buildStravaOAuthConfig, type OAuthConfig } from './OAuthConfig';
 
 // A token answer without an expiry is taken to last this long.
 const DEFAULT_TOKEN_LIFETIME_S = 21600;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function seconds(value: unknown): number | undefined {
   const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -28,6 +28,7 @@ import type {
   TrackerActivity,
 } from '@/store/types';
 import { nextFrame } from '@/utils/frames';
+import { isRecord } from '@/utils/guards';
 import { logger } from '@/utils/logger';
 
 import { GENERIC_FAILURE, errorInfo, isDocumentId, requireUserId } from './workflowUtils';
@@ -41,9 +42,6 @@ const ACTIVITY_NOT_FOUND = 'Activity not found';
 type ImportRequest = (TrackerActivity | ActivityRecord) & { isEditing?: boolean; stops?: Stop[] };
 
 const isAppProvider = (provider: string) => provider === 'kavrel' || provider === 'file';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function pagingOf(page: ActivityRecord[], pageSize: number): PagingInfo {
   const last = page[page.length - 1];
