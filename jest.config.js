@@ -21,6 +21,11 @@ const passThrough = [
   '@firebase/.*',
   '@react-native-firebase/.*',
   'react-native-toast-message',
+  '@lottiefiles/.*',
+  'react-native-reanimated-carousel',
+  'react-native-maps',
+  'react-native-view-shot',
+  '@tmcw/.*',
 ];
 
 /** @type {import('jest').Config} */
