@@ -33,6 +33,7 @@ const platformPackages = [
   'expo-linking',
   'expo-constants',
   'expo-audio',
+  'expo-notifications',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
 const platformRegex = `^(${platformPackages
