@@ -32,6 +32,7 @@ const platformPackages = [
   'expo-localization',
   'expo-linking',
   'expo-constants',
+  'expo-audio',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
 const platformRegex = `^(${platformPackages
