@@ -32,6 +32,10 @@ const platformPackages = [
   'expo-localization',
   'expo-linking',
   'expo-constants',
+  'expo-audio',
+  'expo-notifications',
+  'expo-haptics',
+  'react-native-view-shot',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
 const platformRegex = `^(${platformPackages
