@@ -32,6 +32,8 @@ const platformPackages = [
   'expo-localization',
   'expo-linking',
   'expo-constants',
+  'expo-audio',
+  'expo-notifications',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
 const platformRegex = `^(${platformPackages
