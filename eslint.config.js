@@ -34,6 +34,8 @@ const platformPackages = [
   'expo-constants',
   'expo-audio',
   'expo-notifications',
+  'expo-haptics',
+  'react-native-view-shot',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
 const platformRegex = `^(${platformPackages
