@@ -34,6 +34,8 @@ const platformPackages = [
   'expo-constants',
   'expo-audio',
   'expo-notifications',
+  'expo-haptics',
+  'react-native-view-shot',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
 const platformRegex = `^(${platformPackages
@@ -82,7 +84,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['*.js', 'scripts/**', 'plugins/**', 'jest/**', 'bench/**'],
+    files: ['*.js', 'scripts/**', 'plugins/**', 'jest/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },
