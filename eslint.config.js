@@ -32,6 +32,10 @@ const platformPackages = [
   'expo-localization',
   'expo-linking',
   'expo-constants',
+  'expo-media-library',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-store-review',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
 const platformRegex = `^(${platformPackages
