@@ -32,8 +32,11 @@ const platformPackages = [
   'expo-localization',
   'expo-linking',
   'expo-constants',
-  'expo-media-library',
+  'expo-audio',
   'expo-notifications',
+  'expo-haptics',
+  'react-native-view-shot',
+  'expo-media-library',
   'expo-screen-orientation',
   'expo-store-review',
 ];

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { DeviceEventEmitter, type KeyboardEvent, type KeyboardEventName } from 'react-native';
 
-type Props = { name: KeyboardEventName; handler: ((event: KeyboardEvent) => void) | null };
-
 import { useKeyboardEvent } from './useKeyboardEvent';
+
+type Props = { name: KeyboardEventName; handler: ((event: KeyboardEvent) => void) | null };
 
 const keyboard = (name: string, height: number) =>
   act(async () => {

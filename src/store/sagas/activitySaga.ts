@@ -31,7 +31,13 @@ import { nextFrame } from '@/utils/frames';
 import { isRecord } from '@/utils/guards';
 import { logger } from '@/utils/logger';
 
-import { GENERIC_FAILURE, errorInfo, isDocumentId, requireUserId } from './workflowUtils';
+import {
+  GENERIC_FAILURE,
+  errorInfo,
+  hideLoadingIfCancelled,
+  isDocumentId,
+  requireUserId,
+} from './workflowUtils';
 
 const T = ActivityActionTypes;
 
@@ -100,6 +106,8 @@ function* importActivitySteps(activity: ImportRequest): Generator {
     }
     yield put(DialogActions.showAlert('', code && message ? message : GENERIC_FAILURE, 300));
     CrashReporter.sendReport(error);
+  } finally {
+    yield* hideLoadingIfCancelled();
   }
 }
 
@@ -170,6 +178,7 @@ function* importFile(action: PayloadAction<string>): Generator {
     }
   } finally {
     channel?.close();
+    yield* hideLoadingIfCancelled();
   }
 }
 
@@ -189,6 +198,8 @@ function* editActivity(action: PayloadAction<ActivityRecord>): Generator {
     } catch (error) {
       // The editor opens with the activity as it was.
       logger.warn('Route info request failed', errorInfo(error).code);
+    } finally {
+      yield* hideLoadingIfCancelled();
     }
     yield put(LoadingActions.hideLoading());
   }
@@ -319,6 +330,8 @@ function* deleteActivity(action: PayloadAction<ActivityRecord>): Generator {
     yield delay(500);
     yield put(LoadingActions.hideLoading());
     yield put(DialogActions.showAlert('', code && message ? message : GENERIC_FAILURE, 300));
+  } finally {
+    yield* hideLoadingIfCancelled();
   }
 }
 
@@ -401,6 +414,8 @@ function* shareVideo(action: PayloadAction<ShareRequest>): Generator {
       );
     }
     // Other failures, a dismissed share sheet among them, are the user's own doing: silent.
+  } finally {
+    yield* hideLoadingIfCancelled();
   }
 }
 

@@ -7,7 +7,7 @@ import { localSignIn } from '@/platform/signIn';
 import { localSplashScreen } from '@/platform/splashScreen';
 import { toastLog } from '@/platform/toast';
 import { LocalPreferences } from '@/services/preferences';
-import { UserRepository } from '@/services/repositories';
+import { AuthRepository, UserRepository } from '@/services/repositories';
 import { AuthActions } from '@/store/slices/auth';
 import { startApiStub, type ApiStub } from '@/test/apiStub';
 import { createTestStore } from '@/test/store';
@@ -404,5 +404,23 @@ describe('name, unit and sign-out', () => {
     expect(localAuth).toBeDefined();
     await expect(LocalPreferences.getActiveTracking()).resolves.toBeUndefined();
     expect(analyticsLog).toContainEqual({ kind: 'reset' });
+  });
+
+  it('signs out offline without waiting for the device-token write, which lands once online', async () => {
+    const uid = localAuth.seedUser({ displayName: 'Lan', email: 'lan@example.com' });
+    localAuth.signInAs(uid);
+    t.store.dispatch(AuthActions.updateUser({ id: uid, name: 'Lan' }));
+    await UserRepository.registerDeviceToken(uid, 'device-token');
+    localFirestore.setOffline(true);
+
+    t.store.dispatch(AuthActions.logout());
+    await t.waitFor('Auth.LOG_OUT_SUCCESSFULLY');
+    await t.waitFor('HIDE_LOADING');
+    expect(AuthRepository.getCurrentUser()).toBeNull();
+    expect(localFirestore.pendingWriteCount).toBe(1);
+
+    localFirestore.setOffline(false);
+    const stored = await localFirestore.doc(`userData/${uid}/deviceTokens/notification`).get();
+    expect(stored.data()).toMatchObject({ token: '' });
   });
 });
