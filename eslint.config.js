@@ -84,7 +84,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['*.js', 'scripts/**', 'plugins/**', 'jest/**', 'bench/**'],
+    files: ['*.js', 'scripts/**', 'plugins/**', 'jest/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },

@@ -66,12 +66,19 @@ describe('sendRequest', () => {
         platform: expect.stringMatching(/^(ios|android)$/),
         version: expect.any(String),
         'app-version': '4.5.0',
-        'timezone-offset': String(new Date().getTimezoneOffset()),
+        'timezone-offset': '-420',
         'tracker-token': 'tracker-secret',
       });
     } finally {
       await api.close();
     }
+  });
+
+  it('sends "Timezone-Offset" as UTC minus local time: -420 at UTC+7', async () => {
+    // jest.config.js runs every test in Asia/Ho_Chi_Minh (UTC+7, no daylight saving).
+    expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(-420);
+    await senderFor(stub.url)({ route: 'v1/user', method: 'get' });
+    expect(stub.requests[0]?.headers['timezone-offset']).toBe('-420');
   });
 
   it('lets a caller header replace a standard one of the same name', async () => {
