@@ -37,6 +37,7 @@ const platformPackages = [
   'expo-haptics',
   'react-native-view-shot',
   'expo-media-library',
+  'expo-media-library/*',
   'expo-screen-orientation',
   'expo-store-review',
 ];
