@@ -36,6 +36,8 @@ const platformPackages = [
   'expo-notifications',
   'expo-haptics',
   'react-native-view-shot',
+  'expo-media-library',
+  'expo-media-library/*',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
 const platformRegex = `^(${platformPackages
