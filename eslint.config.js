@@ -38,6 +38,8 @@ const platformPackages = [
   'react-native-view-shot',
   'expo-media-library',
   'expo-media-library/*',
+  'expo-screen-orientation',
+  'expo-store-review',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
 const platformRegex = `^(${platformPackages
