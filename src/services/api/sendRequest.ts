@@ -80,6 +80,8 @@ function classify(error: unknown, baseUrl: string, route: string): unknown {
         code: ApiErrorCode.SERVER_DOWN,
         handled: true,
       });
+    case 'redirect':
+      return new ApiError(error.message);
   }
 }
 

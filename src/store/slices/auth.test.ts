@@ -91,6 +91,11 @@ describe('auth user', () => {
     expect(play(authReducer, [AuthActions.updateUser(user)]).user).toEqual(user);
   });
 
+  it('with nobody signed in, a patch without an id (a late answer after sign-out) is dropped', () => {
+    const state = play(authReducer, [AuthActions.updateUser({ profileUrl: 'https://late.jpg' })]);
+    expect(state.user).toBeNull();
+  });
+
   it('overlays a part on the current record, keeping every other field', () => {
     const signedIn = play(authReducer, [AuthActions.updateUser(user)]);
     const state = play(authReducer, [AuthActions.updateUser({ distanceUnit: 'metric' })], signedIn);

@@ -115,9 +115,13 @@ export const authReducer = createReducer<AuthState>(initialAuthState, {
   }),
   [T.CLEAR_LOGIN_ERROR_MESSAGE]: (state) => ({ ...state, loginErrorMessage: '' }),
   [T.CLEAR_SIGNUP_ERROR_MESSAGE]: (state) => ({ ...state, signupErrorMessage: '' }),
-  [T.UPDATE_USER]: (state, { payload }: PayloadAction<Partial<UserRecord> | undefined>) =>
-    payload
-      ? // Until the first full record arrives the payload is all there is.
-        { ...state, user: { ...state.user, ...payload } as UserRecord }
-      : state,
+  [T.UPDATE_USER]: (state, { payload }: PayloadAction<Partial<UserRecord> | undefined>) => {
+    if (!payload) return state;
+    if (state.user) return { ...state, user: { ...state.user, ...payload } };
+    // Nobody signed in: only a whole record (it has an id) starts a user; a late patch of the
+    // previous session's user is dropped.
+    return typeof payload.id === 'string' && payload.id !== ''
+      ? { ...state, user: payload as UserRecord }
+      : state;
+  },
 });
