@@ -36,6 +36,10 @@ const platformPackages = [
   'expo-notifications',
   'expo-haptics',
   'react-native-view-shot',
+  'expo-media-library',
+  'expo-media-library/*',
+  'expo-screen-orientation',
+  'expo-store-review',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
 const platformRegex = `^(${platformPackages
