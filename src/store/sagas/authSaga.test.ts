@@ -13,6 +13,7 @@ import { AuthActions } from '@/store/slices/auth';
 import { LoadingActions } from '@/store/slices/loading';
 import { startApiStub, type ApiStub } from '@/test/apiStub';
 import { createTestStore } from '@/test/store';
+import { eventually } from '@/test/workflows';
 import { DistanceUtils, updateUnit } from '@/utils/UnitUtils';
 
 import { authSaga, NETWORK_FAILED_MESSAGE, VERIFY_EMAIL_FIRST } from './authSaga';
@@ -259,6 +260,24 @@ describe('e-mail sign-in and sign-up', () => {
 });
 
 describe('initialisation', () => {
+  it.each([
+    ['the name screen', { displayName: null, emailVerified: true }, 'Auth.REGISTER_NAME'],
+    ['the verify screen', { displayName: 'Lan', emailVerified: false }, 'Auth.VERIFY_EMAIL'],
+  ])('a social sign-in that ends on %s clears the busy flag', async (_name, fields, screen) => {
+    localAuth.seedUser({
+      email: 'lan@example.com',
+      providers: [{ providerId: 'google.com', token: 'google-id-token' }],
+      ...fields,
+    });
+    localSignIn.google.script({ type: 'success', idToken: 'google-id-token', accessToken: 'at' });
+
+    t.store.dispatch(AuthActions.requestLoginGoogle());
+    await eventually(() => navigate.mock.calls.some(([route]) => route === screen));
+    await settle(20);
+
+    expect(t.store.getState().auth.loadingVisible).toBe(false);
+  });
+
   it('a Google user without a name on the welcome screen goes straight to the name screen', async () => {
     const uid = localAuth.seedUser({
       displayName: null,
