@@ -124,8 +124,8 @@ export function buildFixture(options: {
   });
 
   const ready = activity('act-lake-ride', LAKE_LOOP, now - 2 * DAY, 3600, {
-    name: 'Morning ride around the lake',
     type: 'cycling',
+    name: 'Morning ride around the lake',
     provider: 'strava',
     providerId: 'strava-9001',
     status: 'AVAILABLE',
@@ -153,8 +153,8 @@ export function buildFixture(options: {
   const activities: ActivityRecord[] = [
     ready,
     activity('act-ridge-hike', RIDGE_TRAIL, now - 3 * DAY, 7200, {
-      name: 'Ridge hike',
       type: 'hiking',
+      name: 'Ridge hike',
       provider: 'strava',
       providerId: 'strava-9002',
       status: 'AVAILABLE',
@@ -162,8 +162,8 @@ export function buildFixture(options: {
       videoUrl: null,
     }),
     activity('act-river-run', RIVER_PATH, now - 4 * DAY, 1900, {
-      name: 'River run',
       type: 'running',
+      name: 'River run',
       provider: 'strava',
       providerId: 'strava-9003',
       status: 'AVAILABLE',
@@ -173,8 +173,8 @@ export function buildFixture(options: {
     {
       // Recorded in the app: longitude-first pairs, waiting for the backend.
       ...activity('act-park-walk', PARK_WALK, now - 5 * DAY, 2700, {
-        name: 'Park walk',
         type: 'walking',
+        name: 'Park walk',
         provider: 'kavrel',
         version: 1,
         createdAt: now - 5 * DAY,
@@ -190,8 +190,8 @@ export function buildFixture(options: {
       ).summaryRoute,
     },
     activity('act-old-paddle', RIVER_PATH.slice().reverse(), now - 30 * DAY, 3000, {
-      name: 'Paddle downstream',
       type: 'kayaking',
+      name: 'Paddle downstream',
       provider: 'strava',
       providerId: 'strava-8001',
       status: 'AVAILABLE',
@@ -202,8 +202,8 @@ export function buildFixture(options: {
     {
       // Imported from a GPX file and never edited: no video, and its times come from routeInfo.
       ...activity('act-file-loop', LAKE_LOOP.slice(0, 6), now - 6 * DAY, 2400, {
-        name: 'Lake loop from a file',
         type: 'running',
+        name: 'Lake loop from a file',
         provider: 'file',
         status: 'IMPORTING',
       }),
