@@ -1,5 +1,10 @@
 import type { AppStore } from '@/store';
 
+import { buildFixture } from './fixture';
+import { seedLocalWorld } from './seed';
+import { demoAccount } from './settings';
+import { startAutoVerification } from './verification';
+
 /** What the web run offers on `window.__kavrel` to browser checks and to a developer's console. */
 export type WorldHandle = {
   /** True once the local world is seeded and its twins answer. */
@@ -13,7 +18,17 @@ declare global {
   }
 }
 
-/** Starts the web run's local world. */
+// Served from public/local-world by the web export and the dev server alike.
+function assetsAt(base: string) {
+  return {
+    videoUrl: `${base}/sample-video.mp4`,
+    thumbnailUrl: `${base}/sample-thumbnail.jpg`,
+    profileUrl: `${base}/profile.jpg`,
+    photoUrls: [`${base}/photo-lake.jpg`, `${base}/photo-ridge.jpg`] as [string, string],
+  };
+}
+
+/** Starts the web run's local world: seeded twins, and a handle for checks on `window`. */
 export function startWebWorld(): void {
   const handle: WorldHandle = {
     ready: false,
@@ -24,5 +39,15 @@ export function startWebWorld(): void {
     },
   };
   window.__kavrel = handle;
-  handle.ready = true;
+
+  const fixture = buildFixture({
+    now: Date.now(),
+    email: demoAccount.email,
+    password: demoAccount.password,
+    assets: assetsAt(`${window.location.origin}/local-world`),
+  });
+  startAutoVerification();
+  void seedLocalWorld(fixture).then(() => {
+    handle.ready = true;
+  });
 }

@@ -207,6 +207,39 @@ describe('e-mail sign-in and sign-up', () => {
     changeLang('en');
   });
 
+  it('a sign-in while the auth-state hook initialises registers the new user once', async () => {
+    const uid = localAuth.seedUser({
+      email: 'lan@example.com',
+      password: 'secret1',
+      displayName: 'Lan',
+      emailVerified: true,
+    });
+    api.answer(async (request) => {
+      const { user } = request.json() as { user: Record<string, unknown> };
+      await settle(50);
+      await userDoc(uid).set(user);
+      return { body: { success: true, data: null } };
+    });
+    route = 'Auth.LOG_IN';
+
+    t.store.dispatch(
+      AuthActions.loginEmail.request({ email: 'lan@example.com', password: 'secret1' }),
+    );
+    await settle(0);
+    t.store.dispatch(AuthActions.requestInitUser());
+    await t.waitFor('@auth/login-email-success', 3000);
+    await settle(600);
+
+    expect(api.requests.filter((r) => r.method === 'POST' && r.path === '/v1/user')).toHaveLength(
+      1,
+    );
+    expect(t.ofType('Auth.UPDATE_USER').map((a) => (a.payload as { id: string }).id)).toEqual([
+      uid,
+      uid,
+    ]);
+    expect(dialog()).toBeNull();
+  });
+
   it('fills the address into "already in use"', async () => {
     localAuth.seedUser({ email: 'lan@example.com', password: 'secret1' });
     t.store.dispatch(
