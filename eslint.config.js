@@ -36,6 +36,10 @@ const platformPackages = [
   'expo-notifications',
   'expo-haptics',
   'react-native-view-shot',
+  'expo-media-library',
+  'expo-media-library/*',
+  'expo-screen-orientation',
+  'expo-store-review',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
 const platformRegex = `^(${platformPackages
@@ -84,7 +88,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['*.js', 'scripts/**', 'plugins/**', 'jest/**', 'bench/**'],
+    files: ['*.js', 'scripts/**', 'plugins/**', 'jest/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },

@@ -174,6 +174,41 @@ describe('sendRequest', () => {
       });
     });
 
+    it.each([
+      ['an error status', 429],
+      ['a failed envelope', 200],
+    ])(
+      "%s keeps every field of the backend's error, and a numeric code as text",
+      async (_case, status) => {
+        stub.answer(() => ({
+          status,
+          body: {
+            success: false,
+            error: {
+              code: 4291,
+              message: 'Slow down',
+              retryAfter: 30,
+              details: { limit: 10 },
+              // Never shadows what the app reads or how the error behaves.
+              handled: true,
+              stack: 'backend stack',
+            },
+          },
+        }));
+        const error = await failureOf(senderFor(stub.url)({ route: 'v1/x', method: 'get' }));
+        expect(error).toBeInstanceOf(ApiError);
+        expect(error).toMatchObject({
+          code: '4291',
+          message: 'Slow down',
+          retryAfter: 30,
+          details: { limit: 10 },
+          handled: false,
+          status: status === 200 ? 0 : status,
+        });
+        expect(error.stack).not.toBe('backend stack');
+      },
+    );
+
     it('a call without an answer in time fails with TIMEOUT, naming domain and route', async () => {
       stub.answer(() => ({ delayMs: 1000, body: { success: true } }));
       const error = await failureOf(senderFor(stub.url, 50)({ route: '/v1/slow', method: 'get' }));

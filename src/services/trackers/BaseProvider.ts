@@ -104,9 +104,17 @@ export abstract class BaseProvider {
     }
   }
 
-  /** Drops the connection here and in the store; the tracker itself is not told. */
+  /**
+   * Drops the connection here and in the store; the tracker itself is not told. Callers don't
+   * wait for it, so it never rejects: a failed delete is logged and the connection stays.
+   */
   async disconnect(): Promise<void> {
-    await this.repository.disconnect();
+    try {
+      await this.repository.disconnect();
+    } catch (error) {
+      this.warn('Disconnecting failed', error);
+      return;
+    }
     this.replace(null);
     this.notify();
   }

@@ -1,4 +1,4 @@
-import { localFirestore } from '@/platform/firestore';
+import { createFirestoreError, localFirestore } from '@/platform/firestore';
 import { localOAuth } from '@/platform/oauth';
 import { startApiStub } from '@/test/apiStub';
 import { type HttpStub, type StubReply, type StubRequest } from '@/test/httpStub';
@@ -354,6 +354,23 @@ describe('connection state', () => {
     expect(listener).toHaveBeenLastCalledWith(null);
     expect(stub.requests).toHaveLength(0);
     await expect(strava().accessToken()).rejects.toMatchObject({ message: 'NOT_CONNECTED' });
+  });
+
+  test('a failed disconnect never rejects (nobody waits for it) and keeps the connection', async () => {
+    await seedConnection(connection());
+    await strava().isAuthorized();
+    localFirestore.setFault(({ kind }) =>
+      kind === 'delete'
+        ? createFirestoreError('unavailable', 'The service is unavailable')
+        : undefined,
+    );
+    const listener = jest.fn();
+    strava().onAuthStateChange(listener);
+
+    await expect(strava().disconnect()).resolves.toBeUndefined();
+
+    expect(listener).not.toHaveBeenCalled();
+    await expect(strava().accessToken()).resolves.toBe('access-1');
   });
 
   test('a remover drops its own listener only, also when called later', async () => {

@@ -336,6 +336,25 @@ describe('editing a saved activity', () => {
     expect(state().loading.visible).toBe(false);
   });
 
+  test.each([
+    ['ends inside a value', '_p~iF~ps|U_'],
+    ['holds a character outside the code', '_p~iF~ps|U _ulLnnqC'],
+  ])(
+    'a recording whose stored route %s shows the generic failure, not the editor',
+    async (_, summaryRoute) => {
+      const recording = stored('rec-2', { provider: 'kavrel', version: 1, summaryRoute });
+
+      dispatch(ActivityActions.editActivity.request(recording));
+      await harness.waitFor('SHOW_DIALOG');
+
+      expect(shownDialog(harness.store)).toMatchObject({ title: '', message: GENERIC, delay: 300 });
+      expect(harness.ofType(T.EDIT_ACTIVITY.SUCCESS)).toHaveLength(0);
+      expect(state().activity.details.editingActivity).toBeFalsy();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(crashReportingLog.filter((e) => e.kind === 'error')).toHaveLength(1);
+    },
+  );
+
   test('a tracker activity is imported from the tracker again, keeping its edited stops', async () => {
     await connectStrava();
     routes['POST /v1/activities/import'] = () => ok({ activity: stored('s-1', { stops: [] }) });

@@ -207,7 +207,15 @@ function* editActivity(action: PayloadAction<ActivityRecord>): Generator {
     const speed = activity.distance / activity.elapsedTime;
     copy.averageSpeed = Number.isFinite(speed) ? speed : 0;
   }
-  const prepared: ActivityRecord = { ...prepareActivity(copy), status: 'EDITTING' };
+  let prepared: ActivityRecord;
+  try {
+    prepared = { ...prepareActivity(copy), status: 'EDITTING' };
+  } catch (error) {
+    // A stored route that can't be read: the editor must not open on a broken route.
+    yield put(DialogActions.showAlert('', GENERIC_FAILURE, 300));
+    CrashReporter.sendReport(error);
+    return;
+  }
   yield put(ActivityActions.editActivity.success(prepared));
   NavigationService.navigate(Routes.activitySummary, { activity: prepared });
 }

@@ -15,6 +15,7 @@ import { LoadingActions } from '@/store/slices/loading';
 import type { UserRecord } from '@/store/types';
 import { startApiStub, type ApiStub } from '@/test/apiStub';
 import { createTestStore } from '@/test/store';
+import { eventually } from '@/test/workflows';
 import { DistanceUtils, updateUnit } from '@/utils/UnitUtils';
 
 import { authSaga, NETWORK_FAILED_MESSAGE, VERIFY_EMAIL_FIRST } from './authSaga';
@@ -216,6 +217,39 @@ describe('e-mail sign-in and sign-up', () => {
     changeLang('en');
   });
 
+  it('a sign-in while the auth-state hook initialises registers the new user once', async () => {
+    const uid = localAuth.seedUser({
+      email: 'lan@example.com',
+      password: 'secret1',
+      displayName: 'Lan',
+      emailVerified: true,
+    });
+    api.answer(async (request) => {
+      const { user } = request.json() as { user: Record<string, unknown> };
+      await settle(50);
+      await userDoc(uid).set(user);
+      return { body: { success: true, data: null } };
+    });
+    route = 'Auth.LOG_IN';
+
+    t.store.dispatch(
+      AuthActions.loginEmail.request({ email: 'lan@example.com', password: 'secret1' }),
+    );
+    await settle(0);
+    t.store.dispatch(AuthActions.requestInitUser());
+    await t.waitFor('@auth/login-email-success', 3000);
+    await settle(600);
+
+    expect(api.requests.filter((r) => r.method === 'POST' && r.path === '/v1/user')).toHaveLength(
+      1,
+    );
+    expect(t.ofType('Auth.UPDATE_USER').map((a) => (a.payload as { id: string }).id)).toEqual([
+      uid,
+      uid,
+    ]);
+    expect(dialog()).toBeNull();
+  });
+
   it('fills the address into "already in use"', async () => {
     localAuth.seedUser({ email: 'lan@example.com', password: 'secret1' });
     t.store.dispatch(
@@ -271,6 +305,24 @@ describe('e-mail sign-in and sign-up', () => {
 });
 
 describe('initialisation', () => {
+  it.each([
+    ['the name screen', { displayName: null, emailVerified: true }, 'Auth.REGISTER_NAME'],
+    ['the verify screen', { displayName: 'Lan', emailVerified: false }, 'Auth.VERIFY_EMAIL'],
+  ])('a social sign-in that ends on %s clears the busy flag', async (_name, fields, screen) => {
+    localAuth.seedUser({
+      email: 'lan@example.com',
+      providers: [{ providerId: 'google.com', token: 'google-id-token' }],
+      ...fields,
+    });
+    localSignIn.google.script({ type: 'success', idToken: 'google-id-token', accessToken: 'at' });
+
+    t.store.dispatch(AuthActions.requestLoginGoogle());
+    await eventually(() => navigate.mock.calls.some(([route]) => route === screen));
+    await settle(20);
+
+    expect(t.store.getState().auth.loadingVisible).toBe(false);
+  });
+
   it('a Google user without a name on the welcome screen goes straight to the name screen', async () => {
     const uid = localAuth.seedUser({
       displayName: null,

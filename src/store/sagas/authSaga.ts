@@ -1,4 +1,4 @@
-import { call, delay, put, select, spawn } from 'redux-saga/effects';
+import { call, cancelled, delay, put, select, spawn } from 'redux-saga/effects';
 
 import { strings, type TranslationKey } from '@/i18n';
 import { Routes } from '@/navigation/Routes';
@@ -244,6 +244,10 @@ export function* initUser(): Generator {
     yield call(dismiss);
     yield put(loginFailed(''));
     yield put(DialogActions.showAlert('', NETWORK_FAILED_MESSAGE));
+  } finally {
+    // However it ended, the sign-in screens must not stay busy for a user who comes back to them.
+    const { loadingVisible } = (yield select(getAuth)) as ReturnType<typeof getAuth>;
+    if (loadingVisible && !(yield cancelled())) yield put(AuthActions.initUserFinished());
   }
 }
 

@@ -44,6 +44,7 @@ describe('auth busy flag', () => {
     ],
     ['an e-mail sign-in success', AuthActions.loginEmail.success(), {}],
     ['an e-mail sign-up success', AuthActions.signUpEmail.success(), {}],
+    ['the end of a user initialisation', AuthActions.initUserFinished(), {}],
     [
       'the reset confirmation',
       AuthActions.showPasswordResetSuccess(),

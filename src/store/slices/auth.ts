@@ -37,6 +37,8 @@ export const AuthActionTypes = {
   CLEAR_SIGNUP_ERROR_MESSAGE: 'Auth.CLEAR_SIGNUP_ERROR_MESSAGE',
   UPDATE_USER: 'Auth.UPDATE_USER',
   REQUEST_INIT_USER: 'Auth.REQUEST_INIT_USER',
+  /** Put by the workflow when a user initialisation has ended, whichever way. */
+  INIT_USER_FINISHED: 'Auth.INIT_USER_FINISHED',
   REQUEST_UPDATE_UNIT: 'Auth.REQUEST_UPDATE_UNIT',
   REQUEST_UPDATE_NAME: 'Auth.REQUEST_UPDATE_NAME',
   LOG_OUT_REQUESTED: 'Auth.LOG_OUT_REQUESTED',
@@ -70,6 +72,7 @@ export const AuthActions = {
     payload: user,
   }),
   requestInitUser: (): StoreAction => ({ type: T.REQUEST_INIT_USER }),
+  initUserFinished: (): StoreAction => ({ type: T.INIT_USER_FINISHED }),
   requestUpdateUnit: (
     userId: string,
     unit: DistanceUnit,
@@ -92,6 +95,7 @@ export const authReducer = createReducer<AuthState>(initialAuthState, {
   [T.SIGN_UP_EMAIL.REQUEST]: busy,
   [T.LOGIN_EMAIL.SUCCESS]: idle,
   [T.SIGN_UP_EMAIL.SUCCESS]: idle,
+  [T.INIT_USER_FINISHED]: idle,
   [T.SHOW_PASSWORD_REQUEST_SUCCESS]: (state) => ({
     ...state,
     loadingVisible: false,
