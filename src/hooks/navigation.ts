@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { RouteParams } from '@/navigation/types';
+
 import { useLatest } from './useLatest';
 
 export { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
@@ -27,9 +29,14 @@ export type NavigationParamName =
 
 export type ScreenNavigation = NavigationProp<ParamListBase>;
 
+export type NavigateTo = <R extends keyof RouteParams>(
+  routeName: R,
+  params?: RouteParams[R],
+) => () => void;
+
 export type NavigateHelpers = {
   /** Makes a press handler that opens the route with the parameters. */
-  navigate: (routeName: string, params?: object) => () => void;
+  navigate: NavigateTo;
   navigation: ScreenNavigation;
 };
 
@@ -37,8 +44,8 @@ export function useNavigate(): NavigateHelpers {
   const navigation = useNavigation<ScreenNavigation>();
   // Made once per screen: it keeps the navigation object of the first draw.
   const first = useRef(navigation);
-  const navigate = useCallback(
-    (routeName: string, params?: object) => () => first.current.navigate(routeName, params),
+  const navigate = useCallback<NavigateTo>(
+    (routeName, params) => () => first.current.navigate(routeName as string, params),
     [],
   );
   return { navigate, navigation };
