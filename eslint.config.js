@@ -32,6 +32,14 @@ const platformPackages = [
   'expo-localization',
   'expo-linking',
   'expo-constants',
+  'expo-audio',
+  'expo-notifications',
+  'expo-haptics',
+  'react-native-view-shot',
+  'expo-media-library',
+  'expo-media-library/*',
+  'expo-screen-orientation',
+  'expo-store-review',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
 // The whole of Turf is a quarter of the web bundle for the few functions the app uses.
@@ -99,7 +107,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.js', 'scripts/**', 'plugins/**', 'jest/**', 'bench/**'],
+    files: ['*.js', 'scripts/**', 'plugins/**', 'jest/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },

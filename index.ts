@@ -7,8 +7,11 @@ import './src/services/auth/FacebookAuthService';
 import { AppRegistry, Platform } from 'react-native';
 
 import { PackageManifest } from './src/config/PackageManifest';
+import { startLocalWorld } from './src/localWorld';
 
 installRandomValues();
+// The web run's seeded twins (backend, renderer, demo account); nothing in a phone build.
+startLocalWorld();
 
 // The root is loaded lazily, on the platform's first request for it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -28,6 +28,10 @@ const passThrough = [
   '@tmcw/.*',
 ];
 
+// One fixed zone east of UTC (no daylight saving) for every run, so time-zone code is tested
+// where UTC and local time differ, on any machine. Workers inherit it.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 import { localSplashScreen } from '@/platform/splashScreen';
 import { AuthActions } from '@/store/slices/auth';
@@ -6,11 +6,16 @@ import { AuthActions } from '@/store/slices/auth';
 import App from './App';
 import { store } from './store';
 
-it('renders the root, with the workflows already answering', async () => {
-  await render(<App />);
-  // Nobody is signed in: the init workflow only hides the splash screen.
+it('has the workflows answering once the root has loaded, before its first draw', async () => {
+  // Nothing has drawn yet: an action sent now, as the first screen's would be, must still be taken.
+  expect(localSplashScreen.visible).toBe(true);
   store.dispatch(AuthActions.requestInitUser());
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(localSplashScreen.visible).toBe(false);
+  // Nobody is signed in: initialisation only hides the splash screen and the overlay.
+  await waitFor(() => expect(localSplashScreen.visible).toBe(false));
   expect(store.getState().loading.visible).toBe(false);
+
+  await render(<App />);
+  localSplashScreen.reset();
+  store.dispatch(AuthActions.requestInitUser());
+  await waitFor(() => expect(localSplashScreen.visible).toBe(false));
 });

@@ -5,17 +5,18 @@ import '@/i18n';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '@/components/theme';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { UpdateWrapper } from '@/platform/updates';
 import { store } from '@/store';
 
 export default function App() {
+  // The splash screen stays up meanwhile, so nothing draws in a fallback face.
+  const fontsReady = useAppFonts();
   return (
     <UpdateWrapper>
       <Provider store={store}>
-        <SafeAreaProvider>
-          <RootNavigator />
-        </SafeAreaProvider>
+        <SafeAreaProvider>{fontsReady ? <RootNavigator /> : null}</SafeAreaProvider>
       </Provider>
     </UpdateWrapper>
   );

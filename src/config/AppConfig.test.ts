@@ -16,7 +16,12 @@ describe('AppConfig', () => {
   });
 
   it('derives the same store and legal addresses on every read', () => {
-    expect(AppConfig.appStoreUrl).toBe(AppConfig.appStoreUrl);
+    const appStore = `itms-apps://itunes.apple.com/vn/app/id${AppConfig.appStoreId}?mt=8`;
+    const playStore = `https://play.google.com/store/apps/details?id=${AppConfig.playStorePackageName}`;
+    for (let read = 0; read < 2; read += 1) {
+      expect(AppConfig.appStoreUrl).toBe(appStore);
+      expect(AppConfig.playStoreUrl).toBe(playStore);
+    }
     expect(AppConfig.appStoreUrl).toMatch(/^itms-apps:\/\/.+\/vn\/app\/id\d+\?mt=8$/);
     expect(AppConfig.playStoreUrl).toContain('/store/apps/details?id=');
     expect(AppConfig.termsAndConditionUrl).toBe(`${AppConfig.host}/?page_id=3`);

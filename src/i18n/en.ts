@@ -72,6 +72,7 @@ export const en = {
     'auth/user-not-found':
       'We could not found any user with this email. Please check and try again!',
     'auth/wrong-password': 'Your password is incorrect. Please check and try again!',
+    'auth/invalid-credential': 'Your email or password is incorrect. Please check and try again!',
     'auth/no-network':
       'You are not connect to network. Please check your connection and try again!',
     'auth/login_failed': 'Login Failed',

@@ -47,6 +47,7 @@ export const vi: VietnameseTable = {
     'auth/invalid-phone-number': 'Số điện thoại không hợp lệ',
     'auth/invalid-verification-code': 'Mã xác nhận không hợp lệ',
     'auth/login_failed': 'Đăng nhập thất bại',
+    'auth/invalid-credential': 'Email hoặc mật khẩu không đúng. Vui lòng kiểm tra và thử lại!',
     login_with_facebook: 'Đăng nhập bằng Facebook',
     login_with_phone: 'Đăng nhập bằng số điện thoại',
     name_not_valid: 'Tên không hợp lệ',

@@ -4,18 +4,26 @@ import { crashReportingLog } from '@/platform/crashReporting';
 import { createTestStore } from '@/test/store';
 
 import { ROOT_WORKFLOWS, runIsolated } from './rootSaga';
+import { activitySaga } from './sagas/activitySaga';
+import { authSaga } from './sagas/authSaga';
+import { copyrightSaga } from './sagas/copyrightSaga';
+import { messageSaga } from './sagas/messageSaga';
+import { trackerSaga } from './sagas/trackerSaga';
+import { trackingSaga } from './sagas/trackingSaga';
+import { userSaga } from './sagas/userSaga';
 import { safeTakeEvery, safeTakeLatest } from './sagaHelpers';
 
 describe('root workflows', () => {
-  it('starts the seven workflows in order', () => {
-    expect(ROOT_WORKFLOWS.map((w) => w.name)).toEqual([
-      'activity',
-      'auth',
-      'copyright',
-      'message',
-      'user',
-      'tracker',
-      'recording',
+  it('starts the seven workflows in order, each under its own name', () => {
+    // Functions compare by identity: two workflows swapped behind their names fail here.
+    expect(ROOT_WORKFLOWS.map((w) => [w.name, w.saga])).toEqual([
+      ['activity', activitySaga],
+      ['auth', authSaga],
+      ['copyright', copyrightSaga],
+      ['message', messageSaga],
+      ['user', userSaga],
+      ['tracker', trackerSaga],
+      ['recording', trackingSaga],
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { call, spawn } from 'redux-saga/effects';
+import { call, race, spawn, take } from 'redux-saga/effects';
 
 import { activitySaga } from './sagas/activitySaga';
 import { authSaga } from './sagas/authSaga';
@@ -8,6 +8,7 @@ import { trackerSaga } from './sagas/trackerSaga';
 import { trackingSaga } from './sagas/trackingSaga';
 import { userSaga } from './sagas/userSaga';
 import { reportWorkerError } from './sagaHelpers';
+import { AuthActionTypes } from './slices/auth';
 
 /** The seven root workflows, in start order. */
 export const ROOT_WORKFLOWS: { name: string; saga: () => Generator }[] = [
@@ -20,12 +21,26 @@ export const ROOT_WORKFLOWS: { name: string; saga: () => Generator }[] = [
   { name: 'recording', saga: trackingSaga },
 ];
 
+/**
+ * Runs a workflow afresh for each session: at sign-out its running workers end (so a late answer
+ * for one user never lands in the next user's state) and its watchers start again.
+ */
+export function* restartAtSignOut(saga: () => Generator): Generator {
+  for (;;) {
+    const { signedOut } = (yield race({
+      run: call(saga),
+      signedOut: take(AuthActionTypes.LOG_OUT_SUCCESSFULLY),
+    })) as { signedOut?: unknown };
+    if (!signedOut) return;
+  }
+}
+
 // Spawned, not forked: one workflow failing does not cancel its siblings.
 export function* runIsolated(workflows: { name: string; saga: () => Generator }[]): Generator {
   for (const { name, saga } of workflows) {
     yield spawn(function* isolated() {
       try {
-        yield call(saga);
+        yield call(restartAtSignOut, saga);
       } catch (error) {
         reportWorkerError(error, `${name} workflow`);
       }

@@ -118,6 +118,7 @@ const deviceOnly = (): never => {
 
 export const localAuth: LocalAuthControls = {
   seedUser: deviceOnly,
+  setProviderProfile: deviceOnly,
   signInAs: deviceOnly,
   markEmailVerified: deviceOnly,
   failTokenRequests: deviceOnly,

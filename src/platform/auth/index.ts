@@ -6,6 +6,7 @@ import {
   type AuthStateListener,
   type AuthUser,
   type LocalAuthControls,
+  type ProviderProfile,
   type SeedUser,
   type SentEmail,
 } from './types';
@@ -35,6 +36,7 @@ const MIN_PASSWORD_LENGTH = 6;
 
 let accounts = new Map<string, Account>();
 let providerAccounts = new Map<string, string>();
+let providerProfiles = new Map<string, ProviderProfile>();
 let listeners = new Set<AuthStateListener>();
 let current: LocalUser | null = null;
 let languageCode: string | null = null;
@@ -212,7 +214,15 @@ export const auth: AuthService = {
     const uid = providerAccounts.get(key);
     let account = uid === undefined ? undefined : accounts.get(uid);
     if (!account) {
-      account = createAccount({ emailVerified: true, providerIds: [credential.providerId] });
+      // Facebook does not vouch for the address it hands over, so Firebase leaves it unverified.
+      const profile = providerProfiles.get(key);
+      account = createAccount({
+        email: profile?.email ?? null,
+        displayName: profile?.displayName ?? null,
+        photoURL: profile?.photoURL ?? null,
+        emailVerified: credential.providerId !== 'facebook.com',
+        providerIds: [credential.providerId],
+      });
       providerAccounts.set(key, account.uid);
     }
     return signIn(account);
@@ -221,11 +231,12 @@ export const auth: AuthService = {
   async signInWithEmailAndPassword(email, password) {
     checkEmail(email);
     const account = findByEmail(email);
-    if (!account) {
-      throw new AuthError('auth/user-not-found', 'There is no user with this email.');
-    }
-    if (account.password === null || account.password !== password) {
-      throw new AuthError('auth/wrong-password', 'The password is invalid.');
+    // E-mail enumeration protection (on for every new project): an unknown address and a wrong
+    // password look the same.
+    if (!account || account.password === null || account.password !== password) {
+      throw invalidCredential(
+        'The supplied auth credential is incorrect, malformed or has expired.',
+      );
     }
     return signIn(account);
   },
@@ -247,10 +258,10 @@ export const auth: AuthService = {
   async sendPasswordResetEmail(email) {
     checkEmail(email);
     const account = findByEmail(email);
-    if (!account) {
-      throw new AuthError('auth/user-not-found', 'There is no user with this email.');
+    // With enumeration protection an unknown address succeeds too; only no e-mail goes out.
+    if (account) {
+      sentEmails.push({ kind: 'passwordReset', to: account.email ?? email, languageCode });
     }
-    sentEmails.push({ kind: 'passwordReset', to: account.email ?? email, languageCode });
   },
 
   async signOut() {
@@ -280,6 +291,9 @@ export const localAuth: LocalAuthControls = {
     }
     return account.uid;
   },
+  setProviderProfile(providerId, token, profile) {
+    providerProfiles.set(providerKey(providerId, token), profile);
+  },
   signInAs(uid) {
     signIn(accountOf(uid));
   },
@@ -298,6 +312,7 @@ export const localAuth: LocalAuthControls = {
   reset() {
     accounts = new Map();
     providerAccounts = new Map();
+    providerProfiles = new Map();
     listeners = new Set();
     current = null;
     languageCode = null;

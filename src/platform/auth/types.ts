@@ -79,6 +79,13 @@ export type SeedUser = {
   providers?: { providerId: 'google.com' | 'facebook.com' | 'apple.com'; token: string }[];
 };
 
+/** What a provider hands Firebase about a person when its first sign-in creates the account. */
+export type ProviderProfile = {
+  email?: string | null;
+  displayName?: string | null;
+  photoURL?: string | null;
+};
+
 export type SentEmail = {
   kind: 'verification' | 'passwordReset';
   to: string;
@@ -89,6 +96,12 @@ export type SentEmail = {
 export interface LocalAuthControls {
   /** Adds an account and returns its uid. Nobody is signed in by it. */
   seedUser(user: SeedUser): string;
+  /** The profile a provider gives when this token first signs in (no account exists yet). */
+  setProviderProfile(
+    providerId: 'google.com' | 'facebook.com' | 'apple.com',
+    token: string,
+    profile: ProviderProfile,
+  ): void;
   /** Signs an account in without a password, as if restored from an earlier run. */
   signInAs(uid: string): void;
   /** Plays the user following the link of the verification e-mail. */

@@ -5,27 +5,17 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { logger } from '@/utils/logger';
 
 import type { BackgroundLocationService, LocationPoint } from './types';
+import { createPositionChunks } from './positionChunks';
 import { isValidLocation } from './validity';
 
 export * from './types';
 export { MAX_ACCURACY_METRES, isValidLocation } from './validity';
 
 const TASK_NAME = 'kavrel-background-location';
-// Positions are kept in chunks, one per delivered batch, so a long recording is not rewritten
-// whole on every update and survives the process being killed.
-const CHUNK_COUNT_KEY = 'backgroundLocation.chunkCount';
-const chunkKey = (index: number) => `backgroundLocation.chunk.${index}`;
 
 let debug = false;
 const listeners = new Set<(location: LocationPoint) => void>();
-// Chunk writes and reads run one after another, in arrival order.
-let queue: Promise<unknown> = Promise.resolve();
-
-function serial<T>(work: () => Promise<T>): Promise<T> {
-  const next = queue.then(work, work);
-  queue = next.catch(() => undefined);
-  return next;
-}
+const chunks = createPositionChunks(keyValueStore);
 
 function toPoint(location: Location.LocationObject): LocationPoint {
   const { latitude, longitude, speed, accuracy, altitude } = location.coords;
@@ -41,33 +31,16 @@ function toPoint(location: Location.LocationObject): LocationPoint {
   return point;
 }
 
-async function chunkCount(): Promise<number> {
-  const stored = Number(await keyValueStore.getItem(CHUNK_COUNT_KEY));
-  return Number.isInteger(stored) && stored > 0 ? stored : 0;
-}
-
-function parseChunk(text: string | null): LocationPoint[] {
-  if (!text) return [];
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed)) return [];
-  return parsed.filter(
-    (item): item is LocationPoint =>
-      typeof item === 'object' && item !== null && isValidLocation(item as LocationPoint),
-  );
-}
-
 TaskManager.defineTask<{ locations: Location.LocationObject[] }>(TASK_NAME, async (body) => {
   if (body.error || !body.data) return;
   const points = body.data.locations.map(toPoint).filter(isValidLocation);
   if (points.length === 0) return;
   if (debug) logger.debug(`Background location: ${points.length} new positions`);
-  await serial(async () => {
-    const count = await chunkCount();
-    await keyValueStore.setItem(chunkKey(count), JSON.stringify(points));
-    await keyValueStore.setItem(CHUNK_COUNT_KEY, String(count + 1));
-  }).catch((error: unknown) =>
-    logger.warn('Background location: positions not stored', (error as Error).message),
-  );
+  await chunks
+    .append(points)
+    .catch((error: unknown) =>
+      logger.warn('Background location: positions not stored', (error as Error).message),
+    );
   points.forEach((point) => listeners.forEach((listener) => listener(point)));
 });
 
@@ -106,20 +79,6 @@ export const backgroundLocation: BackgroundLocationService = {
       listeners.delete(listener);
     };
   },
-  getValidLocations: () =>
-    serial(async () => {
-      const count = await chunkCount();
-      const chunks = await Promise.all(
-        Array.from({ length: count }, (_, index) => keyValueStore.getItem(chunkKey(index))),
-      );
-      return chunks.flatMap(parseChunk);
-    }),
-  clearLocations: () =>
-    serial(async () => {
-      const count = await chunkCount();
-      await Promise.all(
-        Array.from({ length: count }, (_, index) => keyValueStore.removeItem(chunkKey(index))),
-      );
-      await keyValueStore.setItem(CHUNK_COUNT_KEY, '0');
-    }),
+  getValidLocations: () => chunks.readAll(),
+  clearLocations: () => chunks.clear(),
 };

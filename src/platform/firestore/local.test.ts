@@ -163,6 +163,15 @@ describe('queries', () => {
     expect(ids(second)).toEqual(['b', 'a']);
   });
 
+  it('refuses a document cursor that lacks a field the query orders by, as the device does', async () => {
+    await seed({ a: { updatedAt: 100 }, noStamp: { name: 'never listed' } });
+    const cursor = await firestore.doc(`${feed}/noStamp`).get();
+
+    expect(() =>
+      firestore.collection(feed).orderBy('updatedAt', 'desc').startAfter(cursor),
+    ).toThrow(expect.objectContaining({ code: 'firestore/invalid-argument' }));
+  });
+
   it('orders values of mixed kinds as Firestore does (null, booleans, numbers, text, lists, maps)', async () => {
     await seed({
       map: { v: { a: 1 } },
@@ -327,5 +336,50 @@ describe('batches, increments and transactions', () => {
       code: 'firestore/unavailable',
     });
     expect((await firestore.doc('users/u1').get()).data()).toEqual({ name: 'a' });
+  });
+});
+
+describe('offline', () => {
+  afterEach(() => localFirestore.setOffline(false));
+
+  it('holds writes pending while reads and listeners see them, then settles them in order', async () => {
+    const heard: unknown[] = [];
+    firestore.doc('users/u1').onSnapshot((snapshot) => heard.push(snapshot.data()?.name));
+    await settle();
+    localFirestore.setOffline(true);
+
+    const settled: string[] = [];
+    const track = (name: string, write: Promise<void>) =>
+      write.then(
+        () => settled.push(name),
+        (error: { code: string }) => settled.push(`${name}: ${error.code}`),
+      );
+    const writes = [
+      track('set', firestore.doc('users/u1').set({ name: 'Lan' })),
+      track('missing', firestore.doc('users/none').update({ name: 'x' })),
+      track('batch', firestore.batch().set(firestore.doc('users/u2'), { name: 'Mai' }).commit()),
+    ];
+    await settle();
+
+    expect(settled).toEqual([]);
+    expect(localFirestore.pendingWriteCount).toBe(3);
+    expect((await firestore.doc('users/u1').get()).data()).toEqual({ name: 'Lan' });
+    expect(ids(await firestore.collection('users').get())).toEqual(['u1', 'u2']);
+    expect(heard).toEqual([undefined, 'Lan']);
+
+    localFirestore.setOffline(false);
+    await Promise.all(writes);
+    expect(settled).toEqual(['set', 'missing: firestore/not-found', 'batch']);
+    expect(localFirestore.pendingWriteCount).toBe(0);
+  });
+
+  it('fails a transaction at once, writing nothing', async () => {
+    localFirestore.setOffline(true);
+    await expect(
+      firestore.runTransaction(async (transaction) => {
+        transaction.set(firestore.doc('users/u1'), { name: 'Lan' });
+      }),
+    ).rejects.toMatchObject({ code: 'firestore/unavailable' });
+    expect(localFirestore.paths()).toEqual([]);
   });
 });

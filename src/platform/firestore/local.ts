@@ -287,14 +287,37 @@ export class LocalFirestore implements FirestorePort {
   private versions = new Map<string, number>();
   private listeners = new Set<Listener>();
   private fault: FirestoreFault | undefined;
+  private offline = false;
+  // Settles each write made while offline, in the order the writes were made.
+  private pending: (() => void)[] = [];
 
-  /** Forgets every document and listener, and any fault hook. */
+  /** Forgets every document and listener, any fault hook, and goes back online (pending writes never settle). */
   reset(): void {
     this.documents.clear();
     this.versions.clear();
     for (const listener of this.listeners) listener.active = false;
     this.listeners.clear();
     this.fault = undefined;
+    this.offline = false;
+    this.pending = [];
+  }
+
+  /**
+   * As a phone without a connection: writes apply to what is held at once (reads and listeners
+   * see them) but their promises settle only when back online, in the order they were made;
+   * transactions fail with "firestore/unavailable".
+   */
+  setOffline(offline: boolean): void {
+    this.offline = offline;
+    if (offline) return;
+    const settle = this.pending;
+    this.pending = [];
+    for (const done of settle) done();
+  }
+
+  /** Writes made offline whose promises have not settled yet. */
+  get pendingWriteCount(): number {
+    return this.pending.length;
   }
 
   /** Makes chosen operations fail: the hook returns the error to fail with, or nothing. */
@@ -353,8 +376,10 @@ export class LocalFirestore implements FirestorePort {
         if (writes.length > MAX_BATCH_WRITES) {
           throw invalid(`A batch holds at most ${MAX_BATCH_WRITES} writes, not ${writes.length}`);
         }
-        for (const write of writes) this.check('commit', write.path);
-        this.apply(writes);
+        return this.write(() => {
+          for (const write of writes) this.check('commit', write.path);
+          this.apply(writes);
+        });
       },
     };
     return batch;
@@ -365,6 +390,9 @@ export class LocalFirestore implements FirestorePort {
    * meanwhile, the function runs again (up to 5 times) on fresh reads.
    */
   async runTransaction<R>(update: (transaction: Transaction) => Promise<R>): Promise<R> {
+    if (this.offline) {
+      throw createFirestoreError('unavailable', 'Transactions need a connection to the server');
+    }
     for (let attempt = 1; ; attempt += 1) {
       const reads = new Map<string, number>();
       const writes: Write[] = [];
@@ -419,6 +447,27 @@ export class LocalFirestore implements FirestorePort {
   }
 
   // ---- internals ----
+
+  /** Runs a write; offline, its outcome is held back until the connection returns. */
+  private write(run: () => void): Promise<void> {
+    if (!this.offline) {
+      try {
+        run();
+        return Promise.resolve();
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    }
+    let failure: { error: unknown } | undefined;
+    try {
+      run();
+    } catch (error) {
+      failure = { error };
+    }
+    return new Promise((resolve, reject) => {
+      this.pending.push(() => (failure ? reject(failure.error) : resolve()));
+    });
+  }
 
   private check(kind: FirestoreOperation['kind'], path: string): void {
     const error = this.fault?.({ kind, path });
@@ -520,18 +569,21 @@ export class LocalFirestore implements FirestorePort {
         this.check('get', path);
         return this.snapshot(ref);
       },
-      set: async (data, options) => {
-        this.check('set', path);
-        this.apply([{ kind: 'set', path, data, merge: options?.merge === true }]);
-      },
-      update: async (data) => {
-        this.check('update', path);
-        this.apply([{ kind: 'update', path, data }]);
-      },
-      delete: async () => {
-        this.check('delete', path);
-        this.apply([{ kind: 'delete', path }]);
-      },
+      set: (data, options) =>
+        this.write(() => {
+          this.check('set', path);
+          this.apply([{ kind: 'set', path, data, merge: options?.merge === true }]);
+        }),
+      update: (data) =>
+        this.write(() => {
+          this.check('update', path);
+          this.apply([{ kind: 'update', path, data }]);
+        }),
+      delete: () =>
+        this.write(() => {
+          this.check('delete', path);
+          this.apply([{ kind: 'delete', path }]);
+        }),
       onSnapshot: (onNext, onError) =>
         this.listen({
           path,
@@ -573,7 +625,15 @@ export class LocalFirestore implements FirestorePort {
       startAfter: (first: unknown, ...more: unknown[]) => {
         if (isSnapshot(first)) {
           if (!first.exists()) throw invalid('startAfter() needs an existing document');
-          return next({ after: { kind: 'document', id: first.id, data: first.data() } });
+          const data = first.data();
+          // The device library refuses a cursor document that has no value to start after.
+          const lacking = spec.orders.find((order) => readPath(data, order.field) === undefined);
+          if (lacking) {
+            throw invalid(
+              `startAfter() got a document without "${lacking.field}", a field of orderBy()`,
+            );
+          }
+          return next({ after: { kind: 'document', id: first.id, data } });
         }
         return next({ after: { kind: 'values', values: [first, ...more].map(copy) } });
       },

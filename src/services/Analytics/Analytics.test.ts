@@ -68,6 +68,17 @@ describe('ActivityEventParams', () => {
     ['delete', { id: 'a1', name: long }, { id: 'a1', name: 'Morning ride along the coast r' }],
     ['delete', {}, { id: '', name: '' }],
     ['delete', undefined, { id: '', name: '' }],
+    // Emoji are two UTF-16 units each: the cut counts whole characters.
+    [
+      'edit',
+      { id: 'a1', name: `Ride ${'\u{1F6B4}'.repeat(30)}` },
+      { id: 'a1', name: `Ride ${'\u{1F6B4}'.repeat(25)}` },
+    ],
+    [
+      'delete',
+      { id: 'a1', name: `${'x'.repeat(29)}\u{1F600}\u{1F600}` },
+      { id: 'a1', name: `${'x'.repeat(29)}\u{1F600}` },
+    ],
   ] as const)('%s of %j sends %j', (kind, activity, expected) => {
     expect(ActivityEventParams[kind](activity)).toEqual(expected);
   });

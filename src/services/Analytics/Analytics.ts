@@ -15,18 +15,24 @@ function quietly(what: string, send: () => void): void {
   }
 }
 
+// By code points: a cut by UTF-16 units can leave half an emoji, which is not well-formed text.
+const shortName = (name: string | undefined) =>
+  Array.from(name ?? '')
+    .slice(0, NAME_LIMIT)
+    .join('');
+
 type ActivityRef = Pick<Partial<ActivityRecord>, 'id' | 'name'> | null | undefined;
 
-/** Parameters of the activity events: the id and the name cut to 30 characters. */
+/** Parameters of the activity events: the id and the name cut to 30 characters (code points). */
 export const ActivityEventParams = {
   /** "edit_activity": nothing when the page has no activity. */
   edit(activity: ActivityRef): AnalyticsParams | undefined {
     if (!activity) return undefined;
-    return { id: activity.id ?? '', name: (activity.name ?? '').slice(0, NAME_LIMIT) };
+    return { id: activity.id ?? '', name: shortName(activity.name) };
   },
   /** "delete_activity": always both, empty when missing. */
   delete(activity: ActivityRef): AnalyticsParams {
-    return { id: activity?.id ?? '', name: (activity?.name ?? '').slice(0, NAME_LIMIT) };
+    return { id: activity?.id ?? '', name: shortName(activity?.name) };
   },
 };
 

@@ -98,6 +98,36 @@ describe('IssueReporter', () => {
     );
   });
 
+  describe('a text longer than a Slack section allows', () => {
+    const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+    const sectionText = (index: number) =>
+      (stub.requests[index]?.json() as { blocks: { text: { text: string } }[] }).blocks[0]!.text
+        .text;
+
+    it.each([
+      ...[0, 1, 2, 3].map((shift) => [
+        `escapes, shifted by ${shift}`,
+        'x'.repeat(shift) + '<&>'.repeat(1000),
+      ]),
+      ['emoji', '\u{1F600}'.repeat(2000)],
+      ['emoji, shifted by 1', `x${'\u{1F600}'.repeat(2000)}`],
+    ])('is cut after escaping, never inside an escape or a character: %s', async (_, comment) => {
+      const reporter = reporterAt(`${stub.url}services/issue`, `${stub.url}services/video`);
+      await reporter.sendVideoReport('https://cdn.example/v.mp4', ['Other'], comment);
+      await reporter.sendMessage('Upload failed', comment);
+
+      for (const index of [0, 1]) {
+        const text = sectionText(index);
+        expect(text.length).toBeLessThanOrEqual(3000);
+        expect(text.length).toBeGreaterThan(2990);
+        expect(text.endsWith('\u2026')).toBe(true);
+        expect(text.replace(/&(amp|lt|gt);/g, '')).not.toMatch(/[&<>]/);
+        expect(text).not.toMatch(LONE_SURROGATE);
+        expect(text).toMatch(/^\*User:\*\nAnn &lt;@here&gt; &amp; co - uid-1/);
+      }
+    });
+  });
+
   it('sends nothing and answers false while nobody is signed in', async () => {
     store.dispatch({ type: 'Auth.LOG_OUT_SUCCESSFULLY' });
     const reporter = reporterAt(`${stub.url}services/issue`, `${stub.url}services/video`);

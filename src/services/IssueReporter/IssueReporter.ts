@@ -41,8 +41,28 @@ const signedInUser = (): ReportUser | null | undefined => {
   return store.getState().auth.user;
 };
 
+/** Slack refuses a section whose text is longer than this. */
+export const SECTION_TEXT_LIMIT = 3000;
+const ELLIPSIS = '\u2026';
+
+/**
+ * Escaped text cut to Slack's section limit, ending in an ellipsis. The cut never splits an
+ * escape (which would show as a stray "&am") or a surrogate pair.
+ */
+export function fitSection(text: string, limit = SECTION_TEXT_LIMIT): string {
+  if (text.length <= limit) return text;
+  let cut = text.slice(0, limit - ELLIPSIS.length);
+  const amp = cut.lastIndexOf('&');
+  if (amp !== -1 && !cut.includes(';', amp)) cut = cut.slice(0, amp);
+  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
+  return `${cut}${ELLIPSIS}`;
+}
+
 function slackMessage(text: string, body: string): SlackMessage {
-  return { text, blocks: [{ type: 'section', text: { type: 'mrkdwn', text: body } }] };
+  return {
+    text,
+    blocks: [{ type: 'section', text: { type: 'mrkdwn', text: fitSection(body) } }],
+  };
 }
 
 export function createIssueReporter(options: IssueReporterOptions = {}) {

@@ -334,6 +334,47 @@ describe('mergeActivityStops', () => {
     ]);
   });
 
+  describe.each([
+    ['no location', {}],
+    ['an empty location', { location: [] }],
+    ['a location that is not numbers', { location: ['106.7', null] }],
+  ])('a stored stop with %s', (_, unplaced) => {
+    const unplacedStop = (id: string): Stop => {
+      const { location: _, ...rest } = moment('HIGHEST', at(3));
+      return { ...rest, ...unplaced, id, poiInfo: undefined } as unknown as Stop;
+    };
+
+    test('in the target is kept as it is and merged only by its id', () => {
+      const kept = unplacedStop('stored-1');
+      const target = [kept, ...photoStops()];
+      const sameId = { ...moment('MAX_SPEED', at(8)), id: 'stored-1' };
+      const near = moment('HIGHEST', at(3));
+
+      mergeActivityStops([near, sameId], target, configs(50));
+
+      expect(target).toHaveLength(3);
+      expect(target[0]).toMatchObject({ id: 'stored-1', poiInfo: sameId.poiInfo });
+      expect(target[1]).toMatchObject({ poiInfo: near.poiInfo });
+    });
+
+    test('in the source matches a target of its own id, else is appended', () => {
+      const target = [unplacedStop('stored-1'), ...photoStops()];
+      const again = { ...unplacedStop('stored-1'), poiInfo: { type: 'HIGHEST', value: 150 } };
+      const fresh = unplacedStop('stored-2');
+
+      mergeActivityStops([again as Stop, fresh], target, configs(50));
+
+      expect(target.map((s) => s.id)).toEqual([
+        'stored-1',
+        expect.any(String),
+        expect.any(String),
+        'stored-2',
+      ]);
+      expect(target[0]?.poiInfo).toEqual({ type: 'HIGHEST', value: 150 });
+      expect(target[3]).toBe(fresh);
+    });
+  });
+
   test('a stop without poiInfo near a target is dropped', () => {
     const target = photoStops();
     mergeActivityStops([{ ...moment('HIGHEST', at(3)), poiInfo: undefined }], target, configs(50));

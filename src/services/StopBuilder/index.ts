@@ -301,18 +301,32 @@ export function prepareSuggestionMoments(
   return placed.sort((a, b) => a.distance - b.distance);
 }
 
-/** The target stop nearest to `stop` among those closer than `minDisPerStop`; -1 when none. */
+const isPlaced = (location: unknown): location is LngLat =>
+  Array.isArray(location) &&
+  location.length >= 2 &&
+  isFiniteNumber(location[0]) &&
+  isFiniteNumber(location[1]);
+
+/**
+ * The target stop nearest to `stop` among those closer than `minDisPerStop`; -1 when none. A stop
+ * stored without a place can't be measured: it matches only a stop with its own id.
+ */
 function findNearestStop(stop: Stop, targets: readonly Stop[], configs: ActivityConfigs): number {
+  const placed = isPlaced(stop.location);
   let found = -1;
   let best = Infinity;
   targets.forEach((target, index) => {
+    if (!placed || !isPlaced(target.location)) return;
     const metres = metresBetween(stop.location, target.location);
     if (metres < configs.minDisPerStop && metres < best) {
       best = metres;
       found = index;
     }
   });
-  return found;
+  if (found !== -1) return found;
+  return targets.findIndex(
+    (target) => target.id === stop.id && (!placed || !isPlaced(target.location)),
+  );
 }
 
 /**

@@ -16,11 +16,14 @@ export const TOKEN_IS_NULL = 'Token is null';
 /** The message of a failed answer that names no error of its own. */
 export const API_ERROR = 'API_ERROR';
 
-/** A failed backend call, as the workflows and screens act on it. */
+/**
+ * A failed backend call, as the workflows and screens act on it. A failure the backend answered
+ * also carries the other fields of its error record (`retryAfter`, `details` ...) as its own.
+ */
 export class ApiError extends Error {
   /** The HTTP status of a failed HTTP answer, 0 otherwise. */
   status: number;
-  /** "TIMEOUT", "SERVER_DOWN" or the backend's own code; "" when there is none. */
+  /** "TIMEOUT", "SERVER_DOWN" or the backend's own code (a number as text); "" when there is none. */
   code: string;
   /** True when the message already names a connection problem. */
   handled: boolean;

@@ -8,7 +8,7 @@ export type HttpRequest = {
   timeoutMs: number;
 };
 
-export type HttpFailureKind = 'status' | 'timeout' | 'network';
+export type HttpFailureKind = 'status' | 'timeout' | 'network' | 'redirect';
 
 /** Why a JSON request failed. Its message names neither the headers nor the body. */
 export class HttpFailure extends Error {
@@ -34,9 +34,79 @@ async function readJson(response: Response): Promise<unknown> {
   }
 }
 
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+// As many hops as fetch itself would follow.
+const MAX_REDIRECTS = 20;
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+// Parsed by hand: React Native's URL gets neither case nor default ports right.
+function originOf(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^/?#@]*@)?([^/?#]*)/i.exec(url);
+  if (!match) return '';
+  const scheme = match[1]!.toLowerCase();
+  const host = match[2]!.toLowerCase();
+  const port = /:(\d*)$/.exec(host)?.[1];
+  const bare = port === undefined ? host : host.slice(0, -port.length - 1);
+  return port && port !== DEFAULT_PORTS[scheme]
+    ? `${scheme}://${bare}:${port}`
+    : `${scheme}://${bare}`;
+}
+
+/** Where a redirect's Location leads from the address that answered it. */
+function resolveLocation(location: string, from: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(location)) return location;
+  if (location.startsWith('//')) return `${from.slice(0, from.indexOf(':') + 1)}${location}`;
+  if (location.startsWith('/')) return `${originOf(from)}${location}`;
+  const path = from.split(/[?#]/)[0]!;
+  return `${path.slice(0, path.lastIndexOf('/') + 1)}${location}`;
+}
+
+function refusedRedirect(from: string, to: string) {
+  return new HttpFailure(
+    'redirect',
+    `Refused a redirect from ${originOf(from) || 'the server'} to ${originOf(to) || 'another address'}`,
+  );
+}
+
+/** fetch, following redirects itself and none that leads to another origin. */
+async function fetchWithinOrigin(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string; signal: AbortSignal },
+): Promise<Response> {
+  const origin = originOf(url);
+  let target = url;
+  let { method, body } = init;
+  for (let hop = 0; ; hop += 1) {
+    const answer = await fetch(target, { ...init, method, body, redirect: 'manual' });
+    // A browser hides where a manual redirect goes. React Native's fetch follows redirects itself
+    // and has no `redirected`: what it landed on shows in `url`, and is not read.
+    if (answer.type === 'opaqueredirect') throw refusedRedirect(url, '');
+    const followed = answer.redirected !== false && Boolean(answer.url);
+    if (followed && originOf(answer.url) !== origin) throw refusedRedirect(url, answer.url);
+    const location = answer.headers.get('location');
+    if (!REDIRECT_STATUSES.has(answer.status) || location === null) return answer;
+    await answer.arrayBuffer().catch(() => undefined);
+    const next = resolveLocation(location, target);
+    if (originOf(next) !== origin) throw refusedRedirect(url, next);
+    if (hop >= MAX_REDIRECTS) throw new HttpFailure('network', 'Too many redirects');
+    // As fetch does: a 303, or a 301/302 after a POST, goes on as a GET without the body.
+    if (answer.status === 303 || (answer.status <= 302 && method === 'POST')) {
+      method = 'GET';
+      body = undefined;
+    }
+    target = next;
+  }
+}
+
 /**
  * Sends one JSON request. Resolves with the parsed answer of a success status; fails with an
- * `HttpFailure` for an error status, a time-out or an unreachable server.
+ * `HttpFailure` for an error status, a time-out, an unreachable server or a redirect to another
+ * origin.
+ *
+ * Every request here carries a credential (a bearer token, a tracker token or a client secret),
+ * and fetch keeps custom headers and the body on a cross-origin redirect. So redirects are followed
+ * here, only within the origin asked for.
  */
 export async function requestJson({
   url,
@@ -58,15 +128,15 @@ export async function requestJson({
   try {
     let response: Response;
     try {
-      response = await fetch(url, {
+      response = await fetchWithinOrigin(url, {
         // fetch upper-cases only some method names; "patch" must be sent as "PATCH".
         method: method.toUpperCase(),
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: controller.signal,
       });
-    } catch {
-      throw transportFailure();
+    } catch (error) {
+      throw error instanceof HttpFailure ? error : transportFailure();
     }
     let data: unknown;
     try {

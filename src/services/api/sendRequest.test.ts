@@ -66,12 +66,19 @@ describe('sendRequest', () => {
         platform: expect.stringMatching(/^(ios|android)$/),
         version: expect.any(String),
         'app-version': '4.5.0',
-        'timezone-offset': String(new Date().getTimezoneOffset()),
+        'timezone-offset': '-420',
         'tracker-token': 'tracker-secret',
       });
     } finally {
       await api.close();
     }
+  });
+
+  it('sends "Timezone-Offset" as UTC minus local time: -420 at UTC+7', async () => {
+    // jest.config.js runs every test in Asia/Ho_Chi_Minh (UTC+7, no daylight saving).
+    expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(-420);
+    await senderFor(stub.url)({ route: 'v1/user', method: 'get' });
+    expect(stub.requests[0]?.headers['timezone-offset']).toBe('-420');
   });
 
   it('lets a caller header replace a standard one of the same name', async () => {
@@ -167,6 +174,41 @@ describe('sendRequest', () => {
       });
     });
 
+    it.each([
+      ['an error status', 429],
+      ['a failed envelope', 200],
+    ])(
+      "%s keeps every field of the backend's error, and a numeric code as text",
+      async (_case, status) => {
+        stub.answer(() => ({
+          status,
+          body: {
+            success: false,
+            error: {
+              code: 4291,
+              message: 'Slow down',
+              retryAfter: 30,
+              details: { limit: 10 },
+              // Never shadows what the app reads or how the error behaves.
+              handled: true,
+              stack: 'backend stack',
+            },
+          },
+        }));
+        const error = await failureOf(senderFor(stub.url)({ route: 'v1/x', method: 'get' }));
+        expect(error).toBeInstanceOf(ApiError);
+        expect(error).toMatchObject({
+          code: '4291',
+          message: 'Slow down',
+          retryAfter: 30,
+          details: { limit: 10 },
+          handled: false,
+          status: status === 200 ? 0 : status,
+        });
+        expect(error.stack).not.toBe('backend stack');
+      },
+    );
+
     it('a call without an answer in time fails with TIMEOUT, naming domain and route', async () => {
       stub.answer(() => ({ delayMs: 1000, body: { success: true } }));
       const error = await failureOf(senderFor(stub.url, 50)({ route: '/v1/slow', method: 'get' }));
@@ -190,6 +232,55 @@ describe('sendRequest', () => {
         `Network request failed\nDomain: ${closed.url}\nRoute: v1/activities`,
       );
       expect(error.message).not.toContain('tracker-secret');
+    });
+  });
+
+  describe('redirects', () => {
+    let other: HttpStub;
+    beforeEach(async () => {
+      other = await startHttpStub(() => ({ body: { success: true, data: 'elsewhere' } }));
+    });
+    afterEach(() => other.close());
+
+    it.each([301, 302, 303, 307, 308])(
+      'a %d to another origin fails and nothing reaches it',
+      async (status) => {
+        stub.answer(() => ({ status, headers: { Location: `${other.url}v1/user` } }));
+        const error = await failureOf(
+          senderFor(stub.url)({
+            route: 'v1/user',
+            method: 'post',
+            body: { name: 'Rider' },
+            headers: { 'Tracker-Token': 'tracker-secret' },
+          }),
+        );
+        expect(error).toBeInstanceOf(ApiError);
+        expect(error.message).toBe(
+          `Refused a redirect from ${stub.url.slice(0, -1)} to ${other.url.slice(0, -1)}`,
+        );
+        expect(error.message).not.toContain('tracker-secret');
+        expect(other.requests).toHaveLength(0);
+      },
+    );
+
+    it('follows a redirect within the origin with the headers it had', async () => {
+      stub.answer((request) =>
+        request.path === '/v1/old'
+          ? { status: 307, headers: { Location: '/v1/new' } }
+          : { body: { success: true, data: request.json() } },
+      );
+      const data = await senderFor(stub.url)({
+        route: 'v1/old',
+        method: 'post',
+        body: { a: 1 },
+        headers: { 'Tracker-Token': 'tracker-secret' },
+      });
+      expect(data).toEqual({ a: 1 });
+      expect(stub.requests.map((r) => r.path)).toEqual(['/v1/old', '/v1/new']);
+      expect(stub.requests[1]?.headers).toMatchObject({
+        authorization: `Bearer ${token}`,
+        'tracker-token': 'tracker-secret',
+      });
     });
   });
 

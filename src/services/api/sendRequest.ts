@@ -50,14 +50,24 @@ function buildHeaders(idToken: string, extra: Record<string, string> = {}) {
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
+const codeText = (value: unknown): string =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : (text(value) ?? '');
+
 function envelopeFailure(answer: unknown, status?: number): ApiError {
   const envelope = isRecord(answer) ? answer : {};
   const error = isRecord(envelope.error) ? envelope.error : {};
-  return new ApiError(text(error.message) ?? API_ERROR, {
-    code: text(error.code) ?? '',
+  const failure = new ApiError(text(error.message) ?? API_ERROR, {
+    code: codeText(error.code),
     data: envelope.data,
     status,
   });
+  // The rest of the backend's record (`retryAfter`, `details` ...) rides along; a name the error
+  // already has (its own fields, `stack`, methods) is never taken from the answer.
+  for (const [key, value] of Object.entries(error)) {
+    if (key in failure) continue;
+    Object.defineProperty(failure, key, { value, enumerable: true, writable: true });
+  }
+  return failure;
 }
 
 function classify(error: unknown, baseUrl: string, route: string): unknown {
@@ -80,6 +90,8 @@ function classify(error: unknown, baseUrl: string, route: string): unknown {
         code: ApiErrorCode.SERVER_DOWN,
         handled: true,
       });
+    case 'redirect':
+      return new ApiError(error.message);
   }
 }
 

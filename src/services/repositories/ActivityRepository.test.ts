@@ -1,5 +1,5 @@
 import { localAuth } from '@/platform/auth';
-import { localFirestore } from '@/platform/firestore';
+import { createFirestoreError, localFirestore } from '@/platform/firestore';
 import { createStorageError, localCloudStorage } from '@/platform/storage';
 import { IssueReporter } from '@/services/IssueReporter';
 import type { ActivityRecord, MediaItem, Stop, UploadProgress, UserRecord } from '@/store/types';
@@ -265,6 +265,43 @@ describe('updateActivityVideo', () => {
     expect(await readDoc(activityPath('a1'))).toEqual(base);
   });
 
+  test.each<[string, Partial<ActivityRecord>]>([
+    [
+      'its previous video',
+      { videoStatus: 'AVAILABLE', videoUrl: { url: 'https://videos.example/old.mp4' } },
+    ],
+    ['no video yet', {}],
+  ])(
+    'a failed render-queue write puts back %s, keeps the edits, and fails the request',
+    async (_name, video) => {
+      const { videoStatus: _status, videoUrl: _url, ...rest } = base;
+      const before = { ...rest, ...video };
+      await seedActivity(before);
+      localFirestore.setFault(({ kind, path }) =>
+        kind === 'set' && path.startsWith('renderQueues/')
+          ? createFirestoreError('permission-denied', 'Missing or insufficient permissions.')
+          : undefined,
+      );
+
+      await expect(
+        ActivityRepository.updateActivityVideo(
+          user,
+          { ...before, name: 'Morning run' } as ActivityRecord,
+          '',
+        ),
+      ).rejects.toMatchObject({ code: 'firestore/permission-denied' });
+
+      const after = await readDoc(activityPath('a1'));
+      expect(after).toMatchObject({ ...video, name: 'Morning run', stops: [] });
+      if (!('videoStatus' in video)) {
+        expect(after).not.toHaveProperty('videoStatus');
+        expect(after).not.toHaveProperty('videoUrl');
+      }
+      localFirestore.setFault(undefined);
+      expect(await readDoc('renderQueues/a1')).toBeUndefined();
+    },
+  );
+
   test('a missing activity document fails and queues nothing', async () => {
     await expect(
       ActivityRepository.updateActivityVideo(user, base as ActivityRecord, ''),
@@ -343,6 +380,36 @@ describe('addActivity', () => {
     expect(postedBody()).toMatchObject({ imageUrl: expected, stops: [] });
   });
 
+  test("a retry with the failure's stops and id keeps every photo under one folder", async () => {
+    const p1 = localPhoto('p1');
+    const p2 = localPhoto('p2');
+    let failing = true;
+    recordUploads((address) => failing && address.includes('/s2/'));
+    const draft = { ...recording, stops: [stop('s1', [p1]), stop('s2', [p2])] };
+
+    const error = (await ActivityRepository.addActivity('u1', draft).catch(
+      (failure: unknown) => failure,
+    )) as StopMediaUploadError;
+    expect(error).toBeInstanceOf(StopMediaUploadError);
+    failing = false;
+    await ActivityRepository.addActivity('u1', {
+      ...draft,
+      id: error.activityId,
+      stops: error.stops,
+    });
+
+    const body = postedBody();
+    expect(body.id).toBe(error.activityId);
+    const urls = (body.stops as Stop[]).flatMap((s) => s.media.map((photo) => photo.url));
+    expect(urls).toHaveLength(2);
+    for (const url of urls) {
+      expect(url).toContain(encodeURIComponent(`activity/u1/${error.activityId}/`));
+    }
+    expect(localCloudStorage.addresses().every((a) => a.includes(`/${error.activityId}/`))).toBe(
+      true,
+    );
+  });
+
   test('a failed photo upload posts nothing', async () => {
     recordUploads(() => true);
     await expect(
@@ -352,6 +419,33 @@ describe('addActivity', () => {
       }),
     ).rejects.toBeInstanceOf(StopMediaUploadError);
     expect(stub.requests).toEqual([]);
+  });
+});
+
+describe('prepareStopMedia', () => {
+  test('a photo that fails all its attempts fails the stop, keeping the uploaded ones', async () => {
+    const p1 = localPhoto('p1');
+    const p2 = localPhoto('p2');
+    let attempts = 0;
+    // The first photo's first attempt goes through; every later attempt fails.
+    recordUploads(() => attempts++ > 0);
+    const finished: number[] = [];
+
+    const failure = await ActivityRepository.prepareStopMedia(
+      stop('s1', [p1, p2]),
+      'u1',
+      'a1',
+      (count) => finished.push(count),
+    ).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(StopMediaUploadError);
+    const error = failure as StopMediaUploadError;
+    expect(error).toMatchObject({ failed: 1, total: 2, activityId: 'a1' });
+    const kept = error.stops[0]!.media;
+    expect(kept.filter((photo) => photo.url)).toHaveLength(1);
+    expect(kept.filter((photo) => !photo.url)).toHaveLength(1);
+    expect(finished).toEqual([1, 2]);
+    expect(sendMessage).toHaveBeenCalledTimes(1);
   });
 });
 

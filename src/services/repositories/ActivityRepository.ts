@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { AppConfig } from '@/config';
-import type { DocumentSnapshot, Unsubscribe } from '@/platform/firestore/types';
+import type { DocumentData, DocumentSnapshot, Unsubscribe } from '@/platform/firestore/types';
 import { apiRoute, sendRequest } from '@/services/api';
 import { IssueReporter } from '@/services/IssueReporter';
 import type {
@@ -14,7 +14,9 @@ import type {
   UserRecord,
 } from '@/store/types';
 import { isLocalImage } from '@/utils/CommonUtils';
+import { errorCode } from '@/utils/errorCode';
 import { isRecord } from '@/utils/guards';
+import { logger } from '@/utils/logger';
 import { retry } from '@/utils/retry';
 
 import { CommonRepository } from './CommonRepository';
@@ -58,7 +60,8 @@ const STOP_MEDIA_ISSUE = 'Uploading stop media';
 
 /**
  * Some stop photos could not be uploaded, so nothing was written. `stops` are the stops as given
- * with the photos that did upload carrying their `url`: hand them back in and only the rest is sent.
+ * with the photos that did upload carrying their `url`: hand them back in, with `activityId` as
+ * the activity's `id`, and only the rest is sent, into the same folder.
  */
 export class StopMediaUploadError extends Error {
   readonly code = 'UPLOAD_FAILED';
@@ -66,6 +69,7 @@ export class StopMediaUploadError extends Error {
     readonly failed: number,
     readonly total: number,
     readonly stops: Stop[],
+    readonly activityId: string,
   ) {
     super(
       `${failed} of ${total} photos could not be uploaded. Please check your connection and try again.`,
@@ -161,7 +165,10 @@ function uploadStopMedia(
   }));
 }
 
-/** Uploads one stop's photos; `onPhotoDone` gets the count of its photos finished so far. */
+/**
+ * Uploads one stop's photos; `onPhotoDone` gets the count of its photos finished so far. Fails
+ * with `StopMediaUploadError` like `processStops` when a photo still fails after its retries.
+ */
 async function prepareStopMedia(
   stop: Stop,
   uid: string,
@@ -170,6 +177,14 @@ async function prepareStopMedia(
 ): Promise<Stop> {
   let finished = 0;
   const result = await uploadStopMedia(stop, uid, activityId, () => onPhotoDone?.(++finished));
+  if (result.failed > 0) {
+    throw new StopMediaUploadError(
+      result.failed,
+      stop.media?.length ?? 0,
+      [result.retained],
+      activityId,
+    );
+  }
   return result.stored;
 }
 
@@ -205,6 +220,7 @@ async function processStops(
       failed,
       total,
       results.map((result) => result.retained),
+      activityId,
     );
   }
   return results.map((result) => result.stored);
@@ -215,6 +231,25 @@ const uploadCover = (localPath: string, uid: string, activityId: string) =>
     localPath,
     storageAddress(`${activityStoragePath(uid, activityId)}/thumbnail.jpg`),
   );
+
+const VIDEO_FIELDS = ['videoStatus', 'videoUrl'] as const;
+
+/**
+ * Gives the document back the video fields it had before the request (absent ones absent
+ * again), keeping the edits the request wrote.
+ */
+function restoreVideoFields(
+  ref: ReturnType<typeof activityDoc>,
+  written: DocumentData,
+  before: DocumentData | undefined,
+): Promise<void> {
+  const restored: DocumentData = { ...written };
+  for (const field of VIDEO_FIELDS) {
+    if (before?.[field] !== undefined) restored[field] = before[field];
+    else delete restored[field];
+  }
+  return ref.set(restored);
+}
 
 /** Puts the read-back activity on the render queue, replacing an earlier request for it. */
 async function requestCreateVideo(user: UserRecord, activity: ActivityRecord): Promise<void> {
@@ -283,13 +318,16 @@ export const ActivityRepository = {
     return asActivity(answer, 'the file import');
   },
 
-  /** Saves a finished recording: its photos and cover are uploaded under a new id, then posted. */
+  /**
+   * Saves a finished recording: its photos and cover are uploaded under a new id, then posted.
+   * A retry passes the id of the first attempt as `id`, so its photos stay in one folder.
+   */
   async addActivity(
     uid: string,
     activity: Partial<ActivityRecord>,
     onProgress?: UploadProgressCallback,
   ): Promise<ActivityRecord> {
-    const activityId = newActivityId(uid);
+    const activityId = activity.id ? checkId(activity.id, 'activity id') : newActivityId(uid);
     const cover = activity.imageUrl;
     const [stops, uploadedCover] = await Promise.allSettled([
       processStops(activity.stops ?? [], uid, activityId, onProgress),
@@ -329,6 +367,7 @@ export const ActivityRepository = {
       : [];
 
     const ref = activityDoc(uid, activityId);
+    const before = (await ref.get()).data();
     await ref.update({
       name: activity.name,
       type: activity.type,
@@ -344,11 +383,20 @@ export const ActivityRepository = {
       videoUrl: null,
       updatedAt: CommonRepository.getServerTimestamp(),
     });
-    const stored = readActivity(await ref.get());
+    const written = await ref.get();
+    const stored = readActivity(written);
     if (!stored) {
       throw Object.assign(new Error('Activity not found'), { code: 'NOT_FOUND' });
     }
-    await requestCreateVideo(user, stored);
+    try {
+      await requestCreateVideo(user, stored);
+    } catch (error) {
+      // Nothing is queued: the activity must not wait for a video that will never come.
+      await restoreVideoFields(ref, written.data() ?? {}, before).catch((restoreError: unknown) =>
+        logger.warn('Video fields not restored', errorCode(restoreError, 'unknown')),
+      );
+      throw error;
+    }
     return stored;
   },
 

@@ -97,6 +97,26 @@ describe('google sign-in', () => {
   });
 });
 
+describe('accounts made by a first sign-in', () => {
+  it.each([
+    ['google', true],
+    ['apple', true],
+    ['facebook', false],
+  ] as const)('a new %s account has its address verified: %s', async (provider, verified) => {
+    localAuth.setProviderProfile(providerId[provider], `${provider}-new`, {
+      email: 'new@example.com',
+      displayName: 'New Rider',
+    });
+    scriptSuccess(provider, `${provider}-new`);
+    const user = await login[provider]();
+    expect(user).toMatchObject({
+      email: 'new@example.com',
+      displayName: 'New Rider',
+      emailVerified: verified,
+    });
+  });
+});
+
 describe('facebook sign-in', () => {
   it('logs out before every login, so the dialog shows each time', async () => {
     scriptSuccess('facebook', 'fb');
@@ -173,22 +193,23 @@ describe('e-mail accounts', () => {
     [
       'a wrong password',
       () => AuthRepository.loginWithEmail('taken@example.com', 'wrong1'),
-      'auth/wrong-password',
+      'auth/invalid-credential',
     ],
     [
       'an unknown address',
       () => AuthRepository.loginWithEmail('who@example.com', 'secret1'),
-      'auth/user-not-found',
-    ],
-    [
-      'a reset for an unknown address',
-      () => AuthRepository.resetPassword('who@example.com'),
-      'auth/user-not-found',
+      'auth/invalid-credential',
     ],
   ])('fails with the service code for %s', async (_case, call, code) => {
     localAuth.seedUser({ email: 'taken@example.com', password: 'secret1' });
     await expect(call()).rejects.toMatchObject({ code });
     expect(AuthRepository.getCurrentUser()).toBeNull();
+  });
+
+  it('answers a reset for an unknown address as for a known one, sending nothing', async () => {
+    localAuth.seedUser({ email: 'taken@example.com', password: 'secret1' });
+    await expect(AuthRepository.resetPassword('who@example.com')).resolves.toBeUndefined();
+    expect(localAuth.sentEmails).toEqual([]);
   });
 
   it('sends the password-reset e-mail in the language set on the service', async () => {

@@ -86,6 +86,63 @@ function switchesOf(data: DocumentData): Partial<Record<string, boolean>> {
 
 const userDoc = (uid: string) => FirestoreCollections.usersCollection.doc(checkId(uid, 'user id'));
 
+// Two initialisations of one user at once (an e-mail sign-in and the auth-state hook) would each
+// find no record and register the user twice: the second waits for the first one's answer.
+const initialising = new Map<string, Promise<UserRecord>>();
+
+/** Reads the user record, registering the user with the backend when there is none. */
+async function readOrRegister(uid: string, user: AuthUser): Promise<UserRecord> {
+  const base = {
+    providerId: 'unknown',
+    displayName: user.displayName,
+    phoneNumber: user.phoneNumber,
+    photoURL: user.photoURL,
+    email: user.email,
+  };
+  const provider = user.providerData[0];
+  const merged = provider
+    ? {
+        providerId: provider.providerId,
+        displayName: provider.displayName,
+        phoneNumber: provider.phoneNumber,
+        photoURL: provider.photoURL,
+        email: provider.email,
+      }
+    : base;
+
+  const snapshot = await userDoc(uid).get();
+  const stored = snapshot.data();
+  let record: UserRecord;
+  if (stored) {
+    record = toUserRecord(uid, stored);
+  } else {
+    record = {
+      id: uid,
+      name: merged.displayName ?? '',
+      email: merged.email ?? '',
+      phoneNumber: merged.phoneNumber ?? '',
+      profileUrl: merged.photoURL ?? '',
+    };
+    const body: RegisterUserRequest = {
+      loginMethod: merged.providerId,
+      user: {
+        ...record,
+        status: 'STATUS_ACTIVE',
+        createdDate: CommonRepository.getServerTimestamp(),
+      },
+    };
+    await sendRequest({ route: 'v1/user', method: 'post', body });
+  }
+
+  if (!record.name && merged.displayName) {
+    await userDoc(uid).update({ name: merged.displayName });
+  }
+  if (!record.email && merged.email) {
+    await userDoc(uid).update({ email: merged.email });
+  }
+  return record;
+}
+
 /** The user record, its registration, support requests, profile photo, push token, switches. */
 export const UserRepository = {
   /**
@@ -95,55 +152,11 @@ export const UserRepository = {
    */
   async initUser(user: AuthUser): Promise<UserRecord> {
     const uid = checkId(user.uid, 'user id');
-    const base = {
-      providerId: 'unknown',
-      displayName: user.displayName,
-      phoneNumber: user.phoneNumber,
-      photoURL: user.photoURL,
-      email: user.email,
-    };
-    const provider = user.providerData[0];
-    const merged = provider
-      ? {
-          providerId: provider.providerId,
-          displayName: provider.displayName,
-          phoneNumber: provider.phoneNumber,
-          photoURL: provider.photoURL,
-          email: provider.email,
-        }
-      : base;
-
-    const snapshot = await userDoc(uid).get();
-    const stored = snapshot.data();
-    let record: UserRecord;
-    if (stored) {
-      record = toUserRecord(uid, stored);
-    } else {
-      record = {
-        id: uid,
-        name: merged.displayName ?? '',
-        email: merged.email ?? '',
-        phoneNumber: merged.phoneNumber ?? '',
-        profileUrl: merged.photoURL ?? '',
-      };
-      const body: RegisterUserRequest = {
-        loginMethod: merged.providerId,
-        user: {
-          ...record,
-          status: 'STATUS_ACTIVE',
-          createdDate: CommonRepository.getServerTimestamp(),
-        },
-      };
-      await sendRequest({ route: 'v1/user', method: 'post', body });
-    }
-
-    if (!record.name && merged.displayName) {
-      await userDoc(uid).update({ name: merged.displayName });
-    }
-    if (!record.email && merged.email) {
-      await userDoc(uid).update({ email: merged.email });
-    }
-    return record;
+    const running = initialising.get(uid);
+    if (running) return running;
+    const started = readOrRegister(uid, user).finally(() => initialising.delete(uid));
+    initialising.set(uid, started);
+    return started;
   },
 
   async sendHelp({ id, phoneNumber, email, name, message }: HelpRequestFields): Promise<void> {

@@ -1,3 +1,7 @@
+import simplifyJs from 'simplify-js';
+
+import { seededRoute } from '@/test/seededRoute';
+
 import { simplify, type SimplifyPoint } from '.';
 
 const xy = (x: number, y: number) => ({ x, y });
@@ -111,4 +115,26 @@ describe('simplify', () => {
     expect(kept).toHaveLength(3);
     kept.forEach((point, i) => expect(point).toBe(points[i]));
   });
+});
+
+describe('simplify against simplify-js', () => {
+  const cases = [1, 7, 42, 2024].flatMap((seed) =>
+    [3, 250, 5000].flatMap((count) =>
+      [0.00001, 0.0001, 0.001].flatMap((tolerance) =>
+        [false, true].map((highQuality) => [seed, count, tolerance, highQuality] as const),
+      ),
+    ),
+  );
+
+  test.each(cases)(
+    'seed %i, %i points, tolerance %p, high quality %p: the same points',
+    (seed, count, tolerance, highQuality) => {
+      const points = seededRoute(count, seed);
+      const ours = simplify(points, tolerance, highQuality);
+      const theirs = simplifyJs(points, tolerance, highQuality);
+      expect(ours.length).toBe(theirs.length);
+      // The very same records, in the same order.
+      expect(ours.every((point, i) => point === theirs[i])).toBe(true);
+    },
+  );
 });

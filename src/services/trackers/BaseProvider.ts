@@ -8,6 +8,21 @@ import { callJSONApi, STRAVA_API } from './callJSONApi';
 import { AUTH_ERROR, AUTHENTICATION_FAILED, TrackerError, withCode } from './errors';
 import type { OAuthConfig } from './OAuthConfig';
 
+// The token endpoint gets the client secret: only over TLS, or to this device itself (tests).
+const SECURE_ENDPOINT =
+  /^(https:\/\/|http:\/\/(127\.\d+\.\d+\.\d+|\[::1\]|localhost)(:\d+)?([/?#]|$))/i;
+
+// The last refresh of each user's connection to each tracker. It outlives the provider that made
+// it: after a reset, a new provider that loaded the same refresh token (before the first one stored
+// its successor) joins that refresh or takes what it brought, and never spends the token again.
+type RefreshEntry = { spent: string; settled: boolean; tokens: Promise<RefreshedTokens> };
+const lastRefreshes = new Map<string, RefreshEntry>();
+
+/** Forgets refreshes already stored; one still under way stays for the providers made next. */
+export function forgetSettledRefreshes(): void {
+  for (const [key, entry] of lastRefreshes) if (entry.settled) lastRefreshes.delete(key);
+}
+
 export type AuthStateListener = (authInfo: TrackerAuthInfo | null) => void;
 
 /** A finished authorisation: the tokens, and the extra fields of each answer. */
@@ -89,9 +104,17 @@ export abstract class BaseProvider {
     }
   }
 
-  /** Drops the connection here and in the store; the tracker itself is not told. */
+  /**
+   * Drops the connection here and in the store; the tracker itself is not told. Callers don't
+   * wait for it, so it never rejects: a failed delete is logged and the connection stays.
+   */
   async disconnect(): Promise<void> {
-    await this.repository.disconnect();
+    try {
+      await this.repository.disconnect();
+    } catch (error) {
+      this.warn('Disconnecting failed', error);
+      return;
+    }
     this.replace(null);
     this.notify();
   }
@@ -167,6 +190,7 @@ export abstract class BaseProvider {
         AUTHENTICATION_FAILED,
       );
     }
+    this.checkTokenEndpoint(config);
     const { appOAuthUrlScheme, ...additionalParameters } = config.additionalParameters;
     const authorization = await oauthClient.authorize({
       authorizationEndpoint: config.serviceConfiguration.authorizationEndpoint,
@@ -182,6 +206,7 @@ export abstract class BaseProvider {
 
   /** A grant sent to the token endpoint; the client secret goes in the body, never the address. */
   protected tokenRequest(config: OAuthConfig, grant: Record<string, string>) {
+    this.checkTokenEndpoint(config);
     return callJSONApi({
       endpoint: {
         url: config.serviceConfiguration.tokenEndpoint,
@@ -224,7 +249,7 @@ export abstract class BaseProvider {
       this.refreshing = (async () => {
         let tokens: RefreshedTokens;
         try {
-          tokens = await this.refreshToken(current.refreshToken);
+          tokens = await this.spendRefreshToken(current.refreshToken, generation);
         } catch (error) {
           throw withCode(error, AUTH_ERROR);
         }
@@ -235,16 +260,59 @@ export abstract class BaseProvider {
         }
         const next: TrackerAuthInfo = { ...(this.authInfo ?? current), ...tokens };
         this.authInfo = next;
-        // Stored before use, so the store never keeps a refresh token already spent.
-        await this.repository
-          .updateAuthInfo({ ...tokens, id: this.name })
-          .catch((error: unknown) => this.warn('Storing the refreshed tokens failed', error));
         return next;
       })().finally(() => {
         this.refreshing = null;
       });
     }
     return this.refreshing;
+  }
+
+  private spendRefreshToken(refreshToken: string, generation: number): Promise<RefreshedTokens> {
+    const key = `${this.repository.user?.id ?? ''}\n${this.name}`;
+    const last = lastRefreshes.get(key);
+    if (last?.spent === refreshToken) {
+      return last.tokens.then((tokens) =>
+        tokens.expiresAt && Date.now() > tokens.expiresAt
+          ? this.spendRefreshToken(tokens.refreshToken, generation)
+          : tokens,
+      );
+    }
+    const entry: RefreshEntry = {
+      spent: refreshToken,
+      settled: false,
+      tokens: (async () => {
+        const tokens = await this.refreshToken(refreshToken);
+        // Stored before use, so the store never keeps a refresh token already spent; not after
+        // a disconnect, which would bring the deleted connection back.
+        if (generation === this.generation) {
+          await this.repository
+            .updateAuthInfo({ ...tokens, id: this.name })
+            .catch((error: unknown) => this.warn('Storing the refreshed tokens failed', error));
+        }
+        return tokens;
+      })(),
+    };
+    lastRefreshes.set(key, entry);
+    entry.tokens.then(
+      () => {
+        entry.settled = true;
+      },
+      () => {
+        // A refused refresh spent nothing: the next one may try the same token.
+        if (lastRefreshes.get(key) === entry) lastRefreshes.delete(key);
+      },
+    );
+    return entry.tokens;
+  }
+
+  private checkTokenEndpoint(config: OAuthConfig) {
+    if (!SECURE_ENDPOINT.test(config.serviceConfiguration.tokenEndpoint)) {
+      throw new TrackerError(
+        `${this.displayName()}'s token endpoint is not an https: address`,
+        AUTHENTICATION_FAILED,
+      );
+    }
   }
 
   private replace(info: TrackerAuthInfo | null) {

@@ -1,6 +1,6 @@
 import type { UserRecord } from '@/store/types';
 
-import type { BaseProvider } from './BaseProvider';
+import { forgetSettledRefreshes, type BaseProvider } from './BaseProvider';
 import { StravaProvider } from './StravaProvider';
 
 const providers = new Map<string, BaseProvider>();
@@ -27,5 +27,6 @@ export const ProviderFactory = Object.assign(providerFor, {
   reset(): void {
     for (const provider of providers.values()) provider.reset();
     providers.clear();
+    forgetSettledRefreshes();
   },
 });

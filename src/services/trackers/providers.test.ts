@@ -1,4 +1,4 @@
-import { localFirestore } from '@/platform/firestore';
+import { createFirestoreError, localFirestore } from '@/platform/firestore';
 import { localOAuth } from '@/platform/oauth';
 import { startApiStub } from '@/test/apiStub';
 import { type HttpStub, type StubReply, type StubRequest } from '@/test/httpStub';
@@ -156,6 +156,55 @@ describe('connecting', () => {
   });
 });
 
+describe('the token endpoint of the client-info document', () => {
+  const pointTokenEndpointAt = (tokenEndpoint: string) =>
+    localFirestore.doc('appMetadata/trackers/clientInfo/strava').set(
+      {
+        serviceConfiguration: {
+          authorizationEndpoint: '',
+          tokenEndpoint,
+          revocationEndpoint: '',
+        },
+      },
+      { merge: true },
+    );
+
+  describe.each([
+    'http://www.strava.com/oauth/token',
+    'HTTP://www.strava.com/oauth/token',
+    'http://127.0.0.1.attacker.example/oauth/token',
+    'http://localhost.attacker.example/oauth/token',
+    '//www.strava.com/oauth/token',
+    'ftp://www.strava.com/oauth/token',
+  ])('%s', (endpoint) => {
+    beforeEach(() => pointTokenEndpointAt(endpoint));
+    const secretSent = (fetchSpy: jest.SpyInstance) =>
+      fetchSpy.mock.calls.some(([, init]) => String(init?.body).includes(CLIENT_SECRET));
+
+    test('is refused before the user is asked to authorise', async () => {
+      const fetchSpy = jest.spyOn(globalThis, 'fetch');
+      localOAuth.script({ type: 'code', code: 'c' });
+      await expect(strava().authenticate()).rejects.toMatchObject({
+        code: 'authentication_failed',
+        message: "Strava's token endpoint is not an https: address",
+      });
+      expect(localOAuth.requests).toHaveLength(0);
+      expect(secretSent(fetchSpy)).toBe(false);
+    });
+
+    test('is refused for a refresh, which keeps the stored tokens', async () => {
+      await seedConnection(connection({ expiresAt: NOW - 1 }));
+      const fetchSpy = jest.spyOn(globalThis, 'fetch');
+      await expect(strava().accessToken()).rejects.toMatchObject({
+        code: 'AUTH_ERROR',
+        message: "Strava's token endpoint is not an https: address",
+      });
+      expect(secretSent(fetchSpy)).toBe(false);
+      expect(await storedConnection()).toMatchObject({ refreshToken: 'refresh-1' });
+    });
+  });
+});
+
 describe('access token', () => {
   test.each([
     ['before its expiry', NOW + 1, 'access-1'],
@@ -307,6 +356,23 @@ describe('connection state', () => {
     await expect(strava().accessToken()).rejects.toMatchObject({ message: 'NOT_CONNECTED' });
   });
 
+  test('a failed disconnect never rejects (nobody waits for it) and keeps the connection', async () => {
+    await seedConnection(connection());
+    await strava().isAuthorized();
+    localFirestore.setFault(({ kind }) =>
+      kind === 'delete'
+        ? createFirestoreError('unavailable', 'The service is unavailable')
+        : undefined,
+    );
+    const listener = jest.fn();
+    strava().onAuthStateChange(listener);
+
+    await expect(strava().disconnect()).resolves.toBeUndefined();
+
+    expect(listener).not.toHaveBeenCalled();
+    await expect(strava().accessToken()).resolves.toBe('access-1');
+  });
+
   test('a remover drops its own listener only, also when called later', async () => {
     const first = jest.fn();
     const second = jest.fn();
@@ -342,6 +408,31 @@ describe('ProviderFactory', () => {
     const fresh = strava();
     expect(fresh).not.toBe(provider);
     await expect(fresh.accessToken()).resolves.toBe('access-1');
+  });
+});
+
+describe('a refresh under way when the providers are reset', () => {
+  test.each([
+    ['while it is still under way', false],
+    ['after it ended', true],
+  ])('the next provider never spends the same refresh token: asked %s', async (_, waitFirst) => {
+    await seedConnection(connection({ expiresAt: NOW - 1 }));
+    tokenReply = () => ({
+      delayMs: 60,
+      body: { access_token: 'access-2', refresh_token: 'refresh-2', expires_at: 1_700_010_000 },
+    });
+    const first = strava().accessToken();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    ProviderFactory.reset();
+    // Made at once, so it loads the stored connection with the refresh token being spent.
+    const next = strava();
+    if (waitFirst) await first;
+
+    await expect(next.accessToken()).resolves.toBe('access-2');
+    await expect(first).resolves.toBe('access-2');
+    expect(tokenRequests()).toHaveLength(1);
+    expect(await storedConnection()).toMatchObject({ refreshToken: 'refresh-2' });
   });
 });
 

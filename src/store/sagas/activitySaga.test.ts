@@ -156,6 +156,24 @@ describe('importing a tracker activity', () => {
     );
   });
 
+  test('a newer request that ends at once takes down the overlay of the one it replaced', async () => {
+    await connectStrava();
+    let answer: (reply: StubReply) => void = () => undefined;
+    routes['POST /v1/activities/import'] = () => new Promise((resolve) => (answer = resolve));
+
+    dispatch(ActivityActions.importActivity.request(trackerRide(5000)));
+    await eventually(() => requested('POST', '/v1/activities/import').length === 1);
+    expect(state().loading.visible).toBe(true);
+    dispatch(ActivityActions.importActivity.request(trackerRide(999)));
+    await settle();
+
+    expect(state().loading.visible).toBe(false);
+    expect(toastLog).toHaveLength(1);
+    answer(ok({ activity: stored('imported-1') }));
+    await settle();
+    expect(harness.types()).not.toContain(T.IMPORT_ACTIVITY.SUCCESS);
+  });
+
   test('an AUTH_ERROR offers to reconnect; "OK" authorises without importing again', async () => {
     await seedStravaClient(stub.url);
     // No stored connection: the provider fails with "NOT_CONNECTED" and the code AUTH_ERROR.
@@ -319,6 +337,25 @@ describe('editing a saved activity', () => {
     expect(shownDialog(harness.store)).toBeNull();
     expect(state().loading.visible).toBe(false);
   });
+
+  test.each([
+    ['ends inside a value', '_p~iF~ps|U_'],
+    ['holds a character outside the code', '_p~iF~ps|U _ulLnnqC'],
+  ])(
+    'a recording whose stored route %s shows the generic failure, not the editor',
+    async (_, summaryRoute) => {
+      const recording = stored('rec-2', { provider: 'kavrel', version: 1, summaryRoute });
+
+      dispatch(ActivityActions.editActivity.request(recording));
+      await harness.waitFor('SHOW_DIALOG');
+
+      expect(shownDialog(harness.store)).toMatchObject({ title: '', message: GENERIC, delay: 300 });
+      expect(harness.ofType(T.EDIT_ACTIVITY.SUCCESS)).toHaveLength(0);
+      expect(state().activity.details.editingActivity).toBeFalsy();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(crashReportingLog.filter((e) => e.kind === 'error')).toHaveLength(1);
+    },
+  );
 
   test('a tracker activity is imported from the tracker again, keeping its edited stops', async () => {
     await connectStrava();
@@ -484,6 +521,30 @@ describe('sharing', () => {
     expect(toastLog).toEqual(['Link copied.', 'Link copied.']);
     expect(state().activity.details.data!.sharedUrl).toBe('https://kavrel.example/s/2');
     expect(state().loading.visible).toBe(false);
+  });
+
+  test('a newer share that needs no link takes down the overlay of the one it replaced', async () => {
+    let answer: (reply: StubReply) => void = () => undefined;
+    routes['POST /v1/activities/v-1/share'] = () => new Promise((resolve) => (answer = resolve));
+
+    dispatch(
+      ActivityActions.shareVideo.request({
+        provider: 'copy_link',
+        uri: video.videoUrl!.url,
+        type: 'video',
+      }),
+    );
+    await eventually(() => requested('POST', '/v1/activities/v-1/share').length === 1);
+    expect(state().loading.visible).toBe(true);
+    dispatch(
+      ActivityActions.shareVideo.request({ provider: 'more', uri: '/tmp/card.jpg', type: 'photo' }),
+    );
+    await eventually(() => localShare.calls.length === 1);
+
+    expect(state().loading.visible).toBe(false);
+    answer(ok({ sharedUrl: 'https://kavrel.example/s/late' }));
+    await settle();
+    expect(localClipboard.content).not.toBe('https://kavrel.example/s/late');
   });
 
   test('a video goes to Instagram as the saved item, without a link', async () => {

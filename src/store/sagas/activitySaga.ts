@@ -31,7 +31,13 @@ import { nextFrame } from '@/utils/frames';
 import { isRecord } from '@/utils/guards';
 import { logger } from '@/utils/logger';
 
-import { GENERIC_FAILURE, errorInfo, isDocumentId, requireUserId } from './workflowUtils';
+import {
+  GENERIC_FAILURE,
+  errorInfo,
+  hideLoadingIfCancelled,
+  isDocumentId,
+  requireUserId,
+} from './workflowUtils';
 
 const T = ActivityActionTypes;
 
@@ -100,6 +106,8 @@ function* importActivitySteps(activity: ImportRequest): Generator {
     }
     yield put(DialogActions.showAlert('', code && message ? message : GENERIC_FAILURE, 300));
     CrashReporter.sendReport(error);
+  } finally {
+    yield* hideLoadingIfCancelled();
   }
 }
 
@@ -170,6 +178,7 @@ function* importFile(action: PayloadAction<string>): Generator {
     }
   } finally {
     channel?.close();
+    yield* hideLoadingIfCancelled();
   }
 }
 
@@ -189,6 +198,8 @@ function* editActivity(action: PayloadAction<ActivityRecord>): Generator {
     } catch (error) {
       // The editor opens with the activity as it was.
       logger.warn('Route info request failed', errorInfo(error).code);
+    } finally {
+      yield* hideLoadingIfCancelled();
     }
     yield put(LoadingActions.hideLoading());
   }
@@ -196,7 +207,15 @@ function* editActivity(action: PayloadAction<ActivityRecord>): Generator {
     const speed = activity.distance / activity.elapsedTime;
     copy.averageSpeed = Number.isFinite(speed) ? speed : 0;
   }
-  const prepared: ActivityRecord = { ...prepareActivity(copy), status: 'EDITTING' };
+  let prepared: ActivityRecord;
+  try {
+    prepared = { ...prepareActivity(copy), status: 'EDITTING' };
+  } catch (error) {
+    // A stored route that can't be read: the editor must not open on a broken route.
+    yield put(DialogActions.showAlert('', GENERIC_FAILURE, 300));
+    CrashReporter.sendReport(error);
+    return;
+  }
   yield put(ActivityActions.editActivity.success(prepared));
   NavigationService.navigate(Routes.activitySummary, { activity: prepared });
 }
@@ -319,6 +338,8 @@ function* deleteActivity(action: PayloadAction<ActivityRecord>): Generator {
     yield delay(500);
     yield put(LoadingActions.hideLoading());
     yield put(DialogActions.showAlert('', code && message ? message : GENERIC_FAILURE, 300));
+  } finally {
+    yield* hideLoadingIfCancelled();
   }
 }
 
@@ -401,6 +422,8 @@ function* shareVideo(action: PayloadAction<ShareRequest>): Generator {
       );
     }
     // Other failures, a dismissed share sheet among them, are the user's own doing: silent.
+  } finally {
+    yield* hideLoadingIfCancelled();
   }
 }
 

@@ -6,11 +6,14 @@ import { localFirestore } from '@/platform/firestore';
 import { localSignIn } from '@/platform/signIn';
 import { localSplashScreen } from '@/platform/splashScreen';
 import { toastLog } from '@/platform/toast';
+import { changeLang } from '@/i18n';
 import { LocalPreferences } from '@/services/preferences';
-import { UserRepository } from '@/services/repositories';
+import { AuthRepository, UserRepository } from '@/services/repositories';
 import { AuthActions } from '@/store/slices/auth';
+import { LoadingActions } from '@/store/slices/loading';
 import { startApiStub, type ApiStub } from '@/test/apiStub';
 import { createTestStore } from '@/test/store';
+import { eventually } from '@/test/workflows';
 import { DistanceUtils, updateUnit } from '@/utils/UnitUtils';
 
 import { authSaga, NETWORK_FAILED_MESSAGE, VERIFY_EMAIL_FIRST } from './authSaga';
@@ -174,15 +177,67 @@ describe('e-mail sign-in and sign-up', () => {
     });
   });
 
-  it('maps a wrong password to its text', async () => {
+  it.each([
+    [
+      'en',
+      'a wrong password',
+      'nope',
+      'Your email or password is incorrect. Please check and try again!',
+    ],
+    [
+      'en',
+      'an unknown address',
+      'who@example.com',
+      'Your email or password is incorrect. Please check and try again!',
+    ],
+    [
+      'vi',
+      'a wrong password',
+      'nope',
+      'Email hoặc mật khẩu không đúng. Vui lòng kiểm tra và thử lại!',
+    ],
+  ])('in %p, %s shows the readable credential text', async (lang, _case, wrong, text) => {
+    changeLang(lang);
     localAuth.seedUser({ email: 'lan@example.com', password: 'secret1' });
-    t.store.dispatch(
-      AuthActions.loginEmail.request({ email: 'lan@example.com', password: 'nope' }),
-    );
+    const email = wrong.includes('@') ? wrong : 'lan@example.com';
+    const password = wrong.includes('@') ? 'secret1' : wrong;
+    t.store.dispatch(AuthActions.loginEmail.request({ email, password }));
     await t.waitFor('@auth/login-email-failure');
-    expect(t.store.getState().auth.loginErrorMessage).toBe(
-      'Your password is incorrect. Please check and try again!',
+    expect(t.store.getState().auth.loginErrorMessage).toBe(text);
+    changeLang('en');
+  });
+
+  it('a sign-in while the auth-state hook initialises registers the new user once', async () => {
+    const uid = localAuth.seedUser({
+      email: 'lan@example.com',
+      password: 'secret1',
+      displayName: 'Lan',
+      emailVerified: true,
+    });
+    api.answer(async (request) => {
+      const { user } = request.json() as { user: Record<string, unknown> };
+      await settle(50);
+      await userDoc(uid).set(user);
+      return { body: { success: true, data: null } };
+    });
+    route = 'Auth.LOG_IN';
+
+    t.store.dispatch(
+      AuthActions.loginEmail.request({ email: 'lan@example.com', password: 'secret1' }),
     );
+    await settle(0);
+    t.store.dispatch(AuthActions.requestInitUser());
+    await t.waitFor('@auth/login-email-success', 3000);
+    await settle(600);
+
+    expect(api.requests.filter((r) => r.method === 'POST' && r.path === '/v1/user')).toHaveLength(
+      1,
+    );
+    expect(t.ofType('Auth.UPDATE_USER').map((a) => (a.payload as { id: string }).id)).toEqual([
+      uid,
+      uid,
+    ]);
+    expect(dialog()).toBeNull();
   });
 
   it('fills the address into "already in use"', async () => {
@@ -211,15 +266,22 @@ describe('e-mail sign-in and sign-up', () => {
     expect(analyticsLog).toContainEqual({ kind: 'event', name: 'singup' });
   });
 
-  it('a failed password reset clears the busy flag and shows the alert after 300 ms', async () => {
-    t.store.dispatch(AuthActions.requestResetPassword('nobody@example.com'));
+  it('a failed password reset takes the overlay down, clears the busy flag and alerts after 300 ms', async () => {
+    t.store.dispatch(LoadingActions.showLoading());
+    t.store.dispatch(AuthActions.requestResetPassword('not-an-address'));
     await settle(150);
     expect(dialog()).toBeNull();
     await t.waitFor('SHOW_DIALOG');
+    expect(t.store.getState().loading.visible).toBe(false);
     expect(t.store.getState().auth.loadingVisible).toBe(false);
-    expect(dialog()?.message).toBe(
-      'We could not found any user with this email. Please check and try again!',
-    );
+    expect(dialog()?.message).toBe('Email is invalid');
+  });
+
+  it('a reset for an unknown address shows the confirmation, as Firebase answers', async () => {
+    t.store.dispatch(AuthActions.requestResetPassword('nobody@example.com'));
+    await t.waitFor('Auth.SHOW_PASSWORD_REQUEST_SUCCESS');
+    expect(dialog()).toBeNull();
+    expect(localAuth.sentEmails).toEqual([]);
   });
 
   it('a sent password reset shows the confirmation', async () => {
@@ -231,6 +293,24 @@ describe('e-mail sign-in and sign-up', () => {
 });
 
 describe('initialisation', () => {
+  it.each([
+    ['the name screen', { displayName: null, emailVerified: true }, 'Auth.REGISTER_NAME'],
+    ['the verify screen', { displayName: 'Lan', emailVerified: false }, 'Auth.VERIFY_EMAIL'],
+  ])('a social sign-in that ends on %s clears the busy flag', async (_name, fields, screen) => {
+    localAuth.seedUser({
+      email: 'lan@example.com',
+      providers: [{ providerId: 'google.com', token: 'google-id-token' }],
+      ...fields,
+    });
+    localSignIn.google.script({ type: 'success', idToken: 'google-id-token', accessToken: 'at' });
+
+    t.store.dispatch(AuthActions.requestLoginGoogle());
+    await eventually(() => navigate.mock.calls.some(([route]) => route === screen));
+    await settle(20);
+
+    expect(t.store.getState().auth.loadingVisible).toBe(false);
+  });
+
   it('a Google user without a name on the welcome screen goes straight to the name screen', async () => {
     const uid = localAuth.seedUser({
       displayName: null,
@@ -404,5 +484,23 @@ describe('name, unit and sign-out', () => {
     expect(localAuth).toBeDefined();
     await expect(LocalPreferences.getActiveTracking()).resolves.toBeUndefined();
     expect(analyticsLog).toContainEqual({ kind: 'reset' });
+  });
+
+  it('signs out offline without waiting for the device-token write, which lands once online', async () => {
+    const uid = localAuth.seedUser({ displayName: 'Lan', email: 'lan@example.com' });
+    localAuth.signInAs(uid);
+    t.store.dispatch(AuthActions.updateUser({ id: uid, name: 'Lan' }));
+    await UserRepository.registerDeviceToken(uid, 'device-token');
+    localFirestore.setOffline(true);
+
+    t.store.dispatch(AuthActions.logout());
+    await t.waitFor('Auth.LOG_OUT_SUCCESSFULLY');
+    await t.waitFor('HIDE_LOADING');
+    expect(AuthRepository.getCurrentUser()).toBeNull();
+    expect(localFirestore.pendingWriteCount).toBe(1);
+
+    localFirestore.setOffline(false);
+    const stored = await localFirestore.doc(`userData/${uid}/deviceTokens/notification`).get();
+    expect(stored.data()).toMatchObject({ token: '' });
   });
 });

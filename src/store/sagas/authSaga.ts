@@ -1,4 +1,4 @@
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, cancelled, delay, put, select, spawn } from 'redux-saga/effects';
 
 import { strings, type TranslationKey } from '@/i18n';
 import { Routes } from '@/navigation/Routes';
@@ -20,9 +20,10 @@ import { AuthActions, AuthActionTypes, type EmailCredentials } from '@/store/sli
 import { DialogActions } from '@/store/slices/dialog';
 import { LoadingActions } from '@/store/slices/loading';
 import type { DistanceUnit, UserRecord } from '@/store/types';
+import { logger } from '@/utils/logger';
 import { updateUnit } from '@/utils/UnitUtils';
 
-import { errorInfo, GENERIC_FAILURE } from './workflowUtils';
+import { errorInfo, GENERIC_FAILURE, hideLoadingIfCancelled } from './workflowUtils';
 
 const T = AuthActionTypes;
 
@@ -156,6 +157,8 @@ export function* registerName({ payload }: PayloadAction<string>): Generator {
     yield put(LoadingActions.hideLoading());
     yield put(DialogActions.showAlert('', dialogMessage(error)));
     return;
+  } finally {
+    yield* hideLoadingIfCancelled();
   }
   yield put(AuthActions.requestInitUser());
 }
@@ -241,17 +244,31 @@ export function* initUser(): Generator {
     yield call(dismiss);
     yield put(loginFailed(''));
     yield put(DialogActions.showAlert('', NETWORK_FAILED_MESSAGE));
+  } finally {
+    // However it ended, the sign-in screens must not stay busy for a user who comes back to them.
+    const { loadingVisible } = (yield select(getAuth)) as ReturnType<typeof getAuth>;
+    if (loadingVisible && !(yield cancelled())) yield put(AuthActions.initUserFinished());
   }
+}
+
+// At sign-out every workflow that acts for the user restarts, this one included: the steps after
+// the reset run on their own so the overlay still comes down 500 ms later.
+function* finishLogout(): Generator {
+  yield put({ type: T.LOG_OUT_SUCCESSFULLY });
+  yield delay(500);
+  yield put(LoadingActions.hideLoading());
 }
 
 export function* logout(): Generator {
   yield put(LoadingActions.showLoading());
   try {
     const { user } = (yield select(getAuth)) as ReturnType<typeof getAuth>;
-    try {
-      if (user) yield call([UserRepository, UserRepository.registerDeviceToken], user.id, '');
-    } catch {
-      // A stale device token only means one more push message; signing out matters more.
+    // Not awaited: offline, a phone settles the write only once back online. A stale device
+    // token only means one more push message; signing out matters more.
+    if (user) {
+      UserRepository.registerDeviceToken(user.id, '').catch((error: unknown) =>
+        logger.warn('Device token not blanked', errorInfo(error).code),
+      );
     }
     yield call([AuthRepository, AuthRepository.logout]);
   } catch (error) {
@@ -259,13 +276,13 @@ export function* logout(): Generator {
     yield put(LoadingActions.hideLoading());
     yield put(DialogActions.showAlert('', dialogMessage(error)));
     return;
+  } finally {
+    yield* hideLoadingIfCancelled();
   }
   ProviderFactory.reset();
   LocalPreferences.setActiveTracking();
   Analytics.resetAnalyticsData();
-  yield put({ type: T.LOG_OUT_SUCCESSFULLY });
-  yield delay(500);
-  yield put(LoadingActions.hideLoading());
+  yield spawn(finishLogout);
 }
 
 export function* authSaga(): Generator {

@@ -1,9 +1,11 @@
+import { call } from 'redux-saga/effects';
+
 import { localFirestore } from '@/platform/firestore';
 import { CopyrightActions, CopyrightActionTypes as T } from '@/store/slices/copyright';
 import { createTestStore } from '@/test/store';
 import { resetLocalWorld, settle } from '@/test/workflows';
 
-import { copyrightSaga } from './copyrightSaga';
+import { copyrightSaga, getCopyright } from './copyrightSaga';
 
 let harness: ReturnType<typeof createTestStore>;
 let reads: string[];
@@ -63,4 +65,13 @@ test('a failed read stores nothing and the workflow keeps answering', async () =
   harness.store.dispatch(CopyrightActions.requestCopyright('map'));
   await harness.waitFor(T.UPDATE_COPYRIGHT);
   expect(copyright().map).toEqual({ title: 'T', content: 'C' });
+});
+
+test('the worker is getCopyright, and answers one request on its own', async () => {
+  const alone = createTestStore(function* root() {
+    yield call(getCopyright, CopyrightActions.requestCopyright('terrain'));
+  });
+  await alone.waitFor(T.UPDATE_COPYRIGHT);
+  expect(alone.store.getState().copyright.terrain?.title).toBe('Not config');
+  alone.stop();
 });

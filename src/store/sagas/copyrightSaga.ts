@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { CommonRepository } from '@/services/repositories';
 import type { PayloadAction } from '@/store/helpers';
 import { safeTakeEvery } from '@/store/sagaHelpers';
-import { getCopyright } from '@/store/selectors';
+import { getCopyright as copyrightState } from '@/store/selectors';
 import { CopyrightActions, CopyrightActionTypes } from '@/store/slices/copyright';
 import type { CopyrightText } from '@/store/types';
 import { logger } from '@/utils/logger';
@@ -20,9 +20,10 @@ export const missingCopyright = (type: string): CopyrightText => ({
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-function* fetchCopyright(action: PayloadAction<string>): Generator {
+/** The copyright text of one type, read once and then kept in the store. */
+export function* getCopyright(action: PayloadAction<string>): Generator {
   const type = action.payload;
-  const known = (yield select(getCopyright)) as ReturnType<typeof getCopyright>;
+  const known = (yield select(copyrightState)) as ReturnType<typeof copyrightState>;
   if (known[type] !== undefined) return;
   try {
     const stored = (yield call(CommonRepository.getCopyright, type)) as
@@ -40,5 +41,5 @@ function* fetchCopyright(action: PayloadAction<string>): Generator {
 
 /** The copyright workflow: every request is handled. */
 export function* copyrightSaga(): Generator {
-  yield safeTakeEvery(CopyrightActionTypes.REQUEST_COPYRIGHT, fetchCopyright);
+  yield safeTakeEvery(CopyrightActionTypes.REQUEST_COPYRIGHT, getCopyright);
 }

@@ -174,6 +174,7 @@ describe('activity configuration', () => {
   test.each([
     ['missing document', undefined],
     ['document without a photo limit', { photosForTrip: 0, minDisPerStop: 100 }],
+    ['document with a negative photo limit', { photosForTrip: -5, minDisPerStop: 100 }],
   ])('a %s shows the developer note and keeps the defaults', async (_, doc) => {
     if (doc) await localFirestore.doc('appMetadata/activity').set(doc);
 
@@ -185,8 +186,8 @@ describe('activity configuration', () => {
     expect(tracker().activityConfigs).toEqual({ photosForTrip: 20, minDisPerStop: 180 });
   });
 
-  test('a document with a photo limit is merged over the defaults', async () => {
-    await localFirestore.doc('appMetadata/activity').set({ photosForTrip: 12 });
+  test('a document with a photo limit is merged over the defaults, a negative distance too', async () => {
+    await localFirestore.doc('appMetadata/activity').set({ photosForTrip: 12, minDisPerStop: -50 });
 
     harness.store.dispatch(TrackerActions.requestActivityConfigs());
     await harness.waitFor(T.UPDATE_ACTIVITY_CONFIGS);

@@ -86,7 +86,7 @@ export function* likeTracker({ payload: tracker }: PayloadAction<string>): Gener
 const hasPhotoLimit = (configs: Partial<ActivityConfigs> | null): boolean =>
   typeof configs?.photosForTrip === 'number' &&
   Number.isFinite(configs.photosForTrip) &&
-  configs.photosForTrip !== 0;
+  configs.photosForTrip > 0;
 
 export function* requestTrackerConfigs(): Generator {
   try {

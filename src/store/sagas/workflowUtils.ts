@@ -1,7 +1,8 @@
-import { select } from 'redux-saga/effects';
+import { cancelled, put, select } from 'redux-saga/effects';
 
 import { isValidId } from '@/services/repositories/ids';
 import { getAuth } from '@/store/selectors';
+import { LoadingActions } from '@/store/slices/loading';
 
 /** Shown whenever a failure lacks a code or a message of its own. */
 export const GENERIC_FAILURE =
@@ -29,3 +30,12 @@ export function* requireUserId(): Generator<unknown, string, ReturnType<typeof g
 
 /** An id from outside (push message, link) that can only name one document. */
 export const isDocumentId = isValidId;
+
+/**
+ * For the `finally` of a worker that shows the loading overlay: when it is cancelled (a newer
+ * request won, or the user signed out) nothing else would take the overlay down. Delegate to it
+ * with `yield*`: a called saga runs as a task of its own and is never the one cancelled.
+ */
+export function* hideLoadingIfCancelled(): Generator {
+  if (yield cancelled()) yield put(LoadingActions.hideLoading());
+}

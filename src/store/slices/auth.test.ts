@@ -44,6 +44,7 @@ describe('auth busy flag', () => {
     ],
     ['an e-mail sign-in success', AuthActions.loginEmail.success(), {}],
     ['an e-mail sign-up success', AuthActions.signUpEmail.success(), {}],
+    ['the end of a user initialisation', AuthActions.initUserFinished(), {}],
     [
       'the reset confirmation',
       AuthActions.showPasswordResetSuccess(),
@@ -89,6 +90,11 @@ describe('auth busy flag', () => {
 describe('auth user', () => {
   it('with nobody signed in, the payload becomes the whole record', () => {
     expect(play(authReducer, [AuthActions.updateUser(user)]).user).toEqual(user);
+  });
+
+  it('with nobody signed in, a patch without an id (a late answer after sign-out) is dropped', () => {
+    const state = play(authReducer, [AuthActions.updateUser({ profileUrl: 'https://late.jpg' })]);
+    expect(state.user).toBeNull();
   });
 
   it('overlays a part on the current record, keeping every other field', () => {

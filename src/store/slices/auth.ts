@@ -37,6 +37,8 @@ export const AuthActionTypes = {
   CLEAR_SIGNUP_ERROR_MESSAGE: 'Auth.CLEAR_SIGNUP_ERROR_MESSAGE',
   UPDATE_USER: 'Auth.UPDATE_USER',
   REQUEST_INIT_USER: 'Auth.REQUEST_INIT_USER',
+  /** Put by the workflow when a user initialisation has ended, whichever way. */
+  INIT_USER_FINISHED: 'Auth.INIT_USER_FINISHED',
   REQUEST_UPDATE_UNIT: 'Auth.REQUEST_UPDATE_UNIT',
   REQUEST_UPDATE_NAME: 'Auth.REQUEST_UPDATE_NAME',
   LOG_OUT_REQUESTED: 'Auth.LOG_OUT_REQUESTED',
@@ -70,6 +72,7 @@ export const AuthActions = {
     payload: user,
   }),
   requestInitUser: (): StoreAction => ({ type: T.REQUEST_INIT_USER }),
+  initUserFinished: (): StoreAction => ({ type: T.INIT_USER_FINISHED }),
   requestUpdateUnit: (
     userId: string,
     unit: DistanceUnit,
@@ -92,6 +95,7 @@ export const authReducer = createReducer<AuthState>(initialAuthState, {
   [T.SIGN_UP_EMAIL.REQUEST]: busy,
   [T.LOGIN_EMAIL.SUCCESS]: idle,
   [T.SIGN_UP_EMAIL.SUCCESS]: idle,
+  [T.INIT_USER_FINISHED]: idle,
   [T.SHOW_PASSWORD_REQUEST_SUCCESS]: (state) => ({
     ...state,
     loadingVisible: false,
@@ -115,9 +119,13 @@ export const authReducer = createReducer<AuthState>(initialAuthState, {
   }),
   [T.CLEAR_LOGIN_ERROR_MESSAGE]: (state) => ({ ...state, loginErrorMessage: '' }),
   [T.CLEAR_SIGNUP_ERROR_MESSAGE]: (state) => ({ ...state, signupErrorMessage: '' }),
-  [T.UPDATE_USER]: (state, { payload }: PayloadAction<Partial<UserRecord> | undefined>) =>
-    payload
-      ? // Until the first full record arrives the payload is all there is.
-        { ...state, user: { ...state.user, ...payload } as UserRecord }
-      : state,
+  [T.UPDATE_USER]: (state, { payload }: PayloadAction<Partial<UserRecord> | undefined>) => {
+    if (!payload) return state;
+    if (state.user) return { ...state, user: { ...state.user, ...payload } };
+    // Nobody signed in: only a whole record (it has an id) starts a user; a late patch of the
+    // previous session's user is dropped.
+    return typeof payload.id === 'string' && payload.id !== ''
+      ? { ...state, user: payload as UserRecord }
+      : state;
+  },
 });

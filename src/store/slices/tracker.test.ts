@@ -80,6 +80,16 @@ describe('tracker editing limits', () => {
       [{ photosForTrip: null, minDisPerStop: '50' } as unknown as Partial<ActivityConfigs>],
       { photosForTrip: 20, minDisPerStop: 180 },
     ],
+    [
+      'negative limits',
+      [{ photosForTrip: -5, minDisPerStop: -1 }],
+      { photosForTrip: 20, minDisPerStop: 180 },
+    ],
+    [
+      'a limit of 0',
+      [{ photosForTrip: 30, minDisPerStop: 0 }],
+      { photosForTrip: 30, minDisPerStop: 0 },
+    ],
   ])('%s is laid over the defaults', (_name, records, expected) => {
     const state = play(
       trackerReducer,

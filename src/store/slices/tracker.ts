@@ -87,8 +87,9 @@ export const TrackerActions = {
   }),
 };
 
+// A negative limit means nothing (no photo would ever be placed): it counts as missing.
 const limitOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
 
 export const trackerReducer = createReducer<TrackerState>(initialTrackerState, {
   [T.SELECT_TRACKER]: (state, { payload }: PayloadAction<string | undefined>) => ({

@@ -1,0 +1,95 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { RootState } from '../src/store';
+
+/** The demo account of the web run; the same settings and defaults the web build reads. */
+export const DEMO_ACCOUNT = {
+  email: process.env.EXPO_PUBLIC_DEMO_EMAIL || 'demo@kavrel.local',
+  password: process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'kavrel-demo',
+};
+
+export type SignInWay = 'email' | 'google' | 'facebook' | 'apple';
+
+// Until the welcome screen has its buttons, a sign-in is the action that screen would dispatch.
+const SIGN_IN_ACTIONS: Record<SignInWay, (account: typeof DEMO_ACCOUNT) => unknown> = {
+  email: (account) => ({ type: '@auth/login-email-request', payload: account }),
+  google: () => ({ type: 'Auth.LOGIN_GOOGLE_REQUESTED' }),
+  facebook: () => ({ type: 'Auth.LOGIN_FACEBOOK_REQUESTED' }),
+  apple: () => ({ type: 'Auth.REQUEST_LOGIN_APPLE' }),
+};
+
+/** Default wait for something to show up, in ms. */
+export const WAIT_MS = 15000;
+
+/**
+ * The web app open in one browser page, with every page error and console error it reported.
+ * Later screen checks drive it by what a person sees: `page.getByRole(...)`, `waitForText(...)`.
+ */
+export class AppPage {
+  readonly errors: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('pageerror', (error) => this.errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') this.errors.push(`console error: ${message.text()}`);
+    });
+  }
+
+  /** Waits until a text is visible; a string matches a whole text, a RegExp any part. */
+  async waitForText(text: string | RegExp, timeout = WAIT_MS): Promise<void> {
+    await this.page
+      .getByText(text, { exact: typeof text === 'string' })
+      .first()
+      .waitFor({ state: 'visible', timeout });
+  }
+
+  /** The store's whole state, as JSON. */
+  state(): Promise<RootState> {
+    return this.page.evaluate(() => window.__kavrel!.store.getState() as RootState);
+  }
+
+  /** Waits until `predicate(state, arg)` holds in the page; both must be plain data or code. */
+  async waitForState<A>(
+    predicate: (state: RootState, arg: A) => boolean,
+    arg: A,
+    timeout = WAIT_MS,
+  ): Promise<void> {
+    await this.page.waitForFunction(
+      ([source, value]) =>
+        new Function('state', 'arg', `return (${source})(state, arg);`)(
+          window.__kavrel!.store.getState(),
+          value,
+        ),
+      [predicate.toString(), arg] as const,
+      { timeout },
+    );
+  }
+
+  dispatch(action: unknown): Promise<void> {
+    return this.page.evaluate((a) => {
+      window.__kavrel!.store.dispatch(a as never);
+    }, action);
+  }
+
+  /** Signs the demo user in and waits until the signed-in root has its user. */
+  async signInDemo(way: SignInWay = 'email'): Promise<void> {
+    await this.dispatch(SIGN_IN_ACTIONS[way](DEMO_ACCOUNT));
+    await this.waitForState((state, email) => state.auth.user?.email === email, DEMO_ACCOUNT.email);
+  }
+
+  /** Fails with every page or console error seen so far. */
+  expectNoErrors(): void {
+    if (this.errors.length > 0) throw new Error(this.errors.join('\n'));
+  }
+}
+
+/** Opens the app in a new page of the context and waits until the local world is up. */
+export async function startApp(context: BrowserContext, baseUrl: string): Promise<AppPage> {
+  const page = await context.newPage();
+  const app = new AppPage(page);
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__kavrel?.ready === true, undefined, {
+    timeout: WAIT_MS,
+  });
+  return app;
+}

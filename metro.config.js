@@ -1,0 +1,7 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// The web animation player's renderer ships with the app as an asset.
+config.resolver.assetExts.push('wasm');
+
+module.exports = config;

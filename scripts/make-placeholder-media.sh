@@ -1,0 +1,38 @@
+#!/usr/bin/env bash
+# Small stand-ins for the music covers, music tracks and transition previews, so the catalogues
+# resolve to real files. Run from the repository root; needs Debian's ffmpeg.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+sounds=(Walk_Around Almost_August Believe Chillout_Lounge Coupe Demoiselle Firefly Hi_Q Inspiring_Beat
+  Mix_Happy_Day Pulse Right_Here_Beside_You Seahorse Steps Toe_Jam Unstoppable)
+effects=(fade circleclose circlecrop circleopen hlslice horzclose horzopen hrslice rectcrop slidedown
+  slideleft slideright slideup smoothdown smoothleft smoothright smoothup vdslice vuslice vertclose
+  vertopen wipedown wipeleft wiperight wipeup)
+
+mkdir -p src/assets/images/sounds src/assets/sounds src/assets/effects
+ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
+
+i=0
+for id in "${sounds[@]}"; do
+  hue=$(( (i * 360 / ${#sounds[@]}) ))
+  # A square cover: a colour per track.
+  ff -f lavfi -i "color=c=0x1d3557:s=240x240,hue=h=${hue}" -frames:v 1 -q:v 6 \
+    "src/assets/images/sounds/${id}.jpeg"
+  # A short two-note phrase, so a preview audibly starts and ends.
+  f1=$(( 330 + i * 20 )); f2=$(( 440 + i * 20 ))
+  ff -f lavfi -i "sine=f=${f1}:d=1.5" -f lavfi -i "sine=f=${f2}:d=1.5" \
+    -filter_complex "[0][1]concat=n=2:v=0:a=1,volume=0.3,afade=t=out:st=2.6:d=0.4" \
+    -ac 1 -c:a aac -b:a 32k "src/assets/sounds/$(echo "$id" | tr '[:upper:]' '[:lower:]').m4a"
+  i=$(( i + 1 ))
+done
+
+# Each preview is the transition itself between two cards, looped by the picker.
+for id in "${effects[@]}"; do
+  ff -f lavfi -i "color=c=0x2a9d8f:s=320x180:d=2" -f lavfi -i "color=c=0xe76f51:s=320x180:d=2" \
+    -filter_complex "[0][1]xfade=transition=${id}:duration=1:offset=0.5,format=yuv420p" \
+    -c:v libx264 -profile:v baseline -preset veryslow -crf 32 -an -movflags +faststart \
+    "src/assets/effects/${id}.mp4"
+done
+
+ff -f lavfi -i "color=c=0x264653:s=320x180" -frames:v 1 -q:v 6 src/assets/images/background-effect.jpeg

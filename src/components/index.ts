@@ -1,0 +1,25 @@
+// The kit's one entry point: screens take its components from here, by name.
+export { Badge } from './Badge';
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { Container } from './Container';
+export type { ContainerProps } from './Container';
+export { Content, withSafeAreaView } from './Content';
+export type { ContentProps } from './Content';
+export { Dialog } from './Dialog';
+export type { DialogAction, DialogProps } from './Dialog';
+export { Hyperlink } from './Hyperlink';
+export type { HyperlinkProps } from './Hyperlink';
+export { Icon } from './Icon';
+export type { IconDescription, IconProps, IconType } from './Icon';
+export { Input } from './Input';
+export type { InputProps } from './Input';
+export { Modal } from './Modal';
+export type { ModalProps } from './Modal';
+export { Separator } from './Separator';
+export { MyStatusBar as StatusBar } from './StatusBar';
+export { SwitchItem } from './SwitchItem';
+export { AppText as Text } from './Text';
+export type { AppTextProps } from './Text';
+export { TouchableDebounce } from './TouchableDebounce';
+export type { TouchableDebounceProps } from './TouchableDebounce';

@@ -1,0 +1,39 @@
+// The hooks library: screens and components take their hooks from here.
+export { useAndroidBack } from './useAndroidBack';
+export { useTimeout } from './useTimeout';
+export { useInterval } from './useInterval';
+export { useStateSelector } from './useStateSelector';
+export { useDebounce } from './useDebounce';
+export { usePrevious } from './usePrevious';
+export { useSmallLayout } from './useSmallLayout';
+export { useRating } from './useRating';
+export type { ShowRating } from './useRating';
+export { usePermission } from './usePermission';
+export type { PermissionCheck } from './usePermission';
+export { useScreenTracking } from './useScreenTracking';
+export { useAnimatedValue } from './useAnimatedValue';
+export { useVideoReportReasons } from './useVideoReportReasons';
+
+export {
+  useFocusEffect,
+  useIsFocused,
+  useNavigate,
+  useNavigation,
+  useNavigationBlur,
+  useNavigationFocus,
+  useNavigationParam,
+  useNavigationState,
+} from './navigation';
+export type {
+  NavigateHelpers,
+  NavigateTo,
+  NavigationParamName,
+  ScreenNavigation,
+} from './navigation';
+export { useKeyboardEvent } from './useKeyboardEvent';
+export { useDeviceOrientationChange } from './useDeviceOrientationChange';
+export type { DeviceOrientation } from './useDeviceOrientationChange';
+export { useAppState } from './useAppState';
+export type { AppLifecycleState } from './useAppState';
+
+export type { PermissionName, PermissionStatus } from '@/services/PermissionService';
