@@ -650,3 +650,26 @@ test('observeActivity follows the document until it is gone, and stops when aske
 
   expect(seen).toEqual(['PROCESSING', 'AVAILABLE', undefined]);
 });
+
+test('a failing activity listener reaches the error callback, never the data callback', async () => {
+  await seedActivity({ id: 'a1', videoStatus: 'PROCESSING' });
+  const seen: (string | undefined)[] = [];
+  const errors: string[] = [];
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  const stop = ActivityRepository.observeActivity(
+    'u1',
+    'a1',
+    (activity) => seen.push(activity?.videoStatus),
+    (error) => errors.push(error.code),
+  );
+  await settle();
+  localFirestore.failListeners(activityPath('a1'), createFirestoreError('permission-denied', 'No'));
+  await settle();
+  await localFirestore.doc(activityPath('a1')).update({ videoStatus: 'AVAILABLE' });
+  await settle();
+  stop();
+
+  expect(seen).toEqual(['PROCESSING']);
+  expect(errors).toEqual(['firestore/permission-denied']);
+});

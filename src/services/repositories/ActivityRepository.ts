@@ -1,7 +1,12 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { AppConfig } from '@/config';
-import type { DocumentData, DocumentSnapshot, Unsubscribe } from '@/platform/firestore/types';
+import type {
+  DocumentData,
+  DocumentSnapshot,
+  FirestoreError,
+  Unsubscribe,
+} from '@/platform/firestore/types';
 import { apiRoute, sendRequest } from '@/services/api';
 import { IssueReporter } from '@/services/IssueReporter';
 import type {
@@ -426,16 +431,21 @@ export const ActivityRepository = {
     return fields;
   },
 
-  /** Live copy of one activity; the callback gets undefined once the document is gone. */
+  /**
+   * Live copy of one activity; the callback gets undefined once the document is gone. A failing
+   * listener stops and goes to `onError`, never to `callback`: the pending-video watch keeps the
+   * listed copy.
+   */
   observeActivity(
     uid: string,
     activityId: string,
     callback: (activity: ActivityRecord | undefined) => void,
+    onError: (error: FirestoreError) => void = (error) =>
+      logger.warn('Activity observer stopped', errorCode(error, 'unknown')),
   ): Unsubscribe {
     return activityDoc(uid, activityId).onSnapshot(
       (snapshot) => callback(readActivity(snapshot)),
-      // A failing listener just stops; the pending-video watch keeps the listed copy.
-      () => undefined,
+      onError,
     );
   },
 
