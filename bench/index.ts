@@ -1,12 +1,16 @@
 /* The benchmarks, in plain node: `npm run bench` (never part of `npm test`); `npm run bench -- polyline` runs one. */
+import './nodeStubs';
+
 import { benchPolyline } from './polyline.bench';
 import { benchSimplify } from './simplify.bench';
 import { benchStopBuilder } from './stopBuilder.bench';
+import { benchUploads } from './uploads.bench';
 
 const benches: Record<string, () => void | Promise<void>> = {
   simplify: benchSimplify,
   polyline: benchPolyline,
   stopBuilder: benchStopBuilder,
+  uploads: benchUploads,
 };
 
 async function main() {
