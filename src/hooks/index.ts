@@ -24,7 +24,12 @@ export {
   useNavigationParam,
   useNavigationState,
 } from './navigation';
-export type { NavigateHelpers, NavigationParamName, ScreenNavigation } from './navigation';
+export type {
+  NavigateHelpers,
+  NavigateTo,
+  NavigationParamName,
+  ScreenNavigation,
+} from './navigation';
 export { useKeyboardEvent } from './useKeyboardEvent';
 export { useDeviceOrientationChange } from './useDeviceOrientationChange';
 export type { DeviceOrientation } from './useDeviceOrientationChange';
