@@ -160,7 +160,7 @@ describe('the local backend, through the request function', () => {
     });
     expect(answer).not.toHaveProperty('route');
     // A recording's pairs are longitude first.
-    expect(decodePolyline(answer.summaryRoute!)[0]).toEqual([105.86, 21.03]);
+    expect(decodePolyline(answer.summaryRoute!, { lngFirst: true })[0]).toEqual([105.86, 21.03]);
     expect((await localFirestore.doc('renderQueues/rec-1').get()).data()).toMatchObject({
       userId: UID,
       status: expect.stringMatching(/^STATUS_(PENDING|PROCESSING)$/),
