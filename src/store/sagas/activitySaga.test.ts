@@ -297,6 +297,8 @@ describe('editing a saved activity', () => {
     const recording = stored('rec-1', {
       provider: 'kavrel',
       version: 1,
+      // A recording's route holds longitude-first pairs.
+      summaryRoute: '~ps|U_p~iFnnqC_ulLvxq`@_mqN',
       summaryTime: undefined,
       averageSpeed: 0,
       distance: 3000,
