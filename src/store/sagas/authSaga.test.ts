@@ -23,8 +23,8 @@ import { authSaga, NETWORK_FAILED_MESSAGE, VERIFY_EMAIL_FIRST } from './authSaga
 let api: ApiStub;
 let t: ReturnType<typeof createTestStore>;
 let route: string | undefined;
-let navigate: jest.SpyInstance;
-let goBack: jest.SpyInstance;
+let navigate: jest.Mock;
+let goBack: jest.Mock;
 // When each navigation call was last made.
 const calls = new Map<string, number>();
 const calledAt = (name: 'navigate' | 'goBack') => calls.get(name) ?? NaN;
@@ -50,16 +50,17 @@ beforeEach(async () => {
   toastLog.length = 0;
   updateUnit('imperial');
   route = 'Auth.WELCOME';
-  jest.spyOn(NavigationService, 'currentRouteName').mockImplementation(() => route);
   calls.clear();
-  navigate = jest
-    .spyOn(NavigationService, 'navigate')
-    .mockImplementation(() => void calls.set('navigate', Date.now()));
-  goBack = jest
-    .spyOn(NavigationService, 'goBack')
-    .mockImplementation(() => void calls.set('goBack', Date.now()));
   api = await startApiStub();
   t = createTestStore(authSaga);
+  // The workflow reads the route and navigates through `call` effects: the store sees them.
+  t.answer(NavigationService.currentRouteName, () => route);
+  navigate = t
+    .callsTo(NavigationService.navigate)
+    .mockImplementation(() => void calls.set('navigate', Date.now()));
+  goBack = t
+    .callsTo(NavigationService.goBack)
+    .mockImplementation(() => void calls.set('goBack', Date.now()));
 });
 
 afterEach(async () => {
