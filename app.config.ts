@@ -87,6 +87,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           isIosBackgroundLocationEnabled: true,
         },
       ],
+      [
+        'expo-media-library',
+        {
+          photosPermission:
+            'Kavrel needs access to your photos to add them to your activity videos.',
+          savePhotosPermission: 'Kavrel saves your activity videos to your photos.',
+          // Photos are placed on the route by the location they were taken at.
+          isAccessMediaLocationEnabled: true,
+          granularPermissions: ['photo', 'video'],
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission:
+            'Kavrel needs access to your photos to add them to your activity videos.',
+          cameraPermission:
+            'Kavrel needs access to your camera to take photos for your activities.',
+          microphonePermission: false,
+        },
+      ],
       'expo-splash-screen',
       'expo-image',
       'expo-audio',

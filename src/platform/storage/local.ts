@@ -102,12 +102,25 @@ export class LocalCloudStorage implements StoragePort {
   private objects = new Map<string, StoredObject>();
   private files = new Map<string, Uint8Array>();
   private fault: StorageFault | undefined;
+  private uploadLatencyMs = 0;
+  private uploading = 0;
 
-  /** Forgets every object, every device file and any fault hook. */
+  /** Forgets every object, every device file, any fault hook and any upload latency. */
   reset(): void {
     this.objects.clear();
     this.files.clear();
     this.fault = undefined;
+    this.uploadLatencyMs = 0;
+  }
+
+  /** Every file upload from now on takes this long to send its bytes, as over a network. */
+  setUploadLatency(ms: number): void {
+    this.uploadLatencyMs = ms;
+  }
+
+  /** File uploads started and not yet ended. */
+  get uploadsInFlight(): number {
+    return this.uploading;
   }
 
   setFault(fault: StorageFault | undefined): void {
@@ -205,16 +218,23 @@ export class LocalCloudStorage implements StoragePort {
           await Promise.resolve();
           onProgress?.(progress);
         };
-        await report({ state: 'running', bytesTransferred: 0, totalBytes });
-        const failure = this.fault?.({ kind: 'upload', address });
-        if (failure) throw failure;
-        const step = Math.max(1, Math.ceil(totalBytes / 4));
-        for (let sent = step; sent < totalBytes; sent += step) {
-          await report({ state: 'running', bytesTransferred: sent, totalBytes });
+        this.uploading += 1;
+        try {
+          await report({ state: 'running', bytesTransferred: 0, totalBytes });
+          const failure = this.fault?.({ kind: 'upload', address });
+          if (failure) throw failure;
+          const latency = this.uploadLatencyMs;
+          if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
+          const step = Math.max(1, Math.ceil(totalBytes / 4));
+          for (let sent = step; sent < totalBytes; sent += step) {
+            await report({ state: 'running', bytesTransferred: sent, totalBytes });
+          }
+          const stored = this.store(bucket, path, bytes, metadata);
+          await report({ state: 'success', bytesTransferred: totalBytes, totalBytes });
+          return { state: 'success', bytesTransferred: totalBytes, totalBytes, metadata: stored };
+        } finally {
+          this.uploading -= 1;
         }
-        const stored = this.store(bucket, path, bytes, metadata);
-        await report({ state: 'success', bytesTransferred: totalBytes, totalBytes });
-        return { state: 'success', bytesTransferred: totalBytes, totalBytes, metadata: stored };
       },
       putString: async (data, format = 'raw', metadata) => {
         requireObjectPath();

@@ -9,6 +9,8 @@ import { useVisible } from '@/components/Visibility';
 import { Badge, Content, Hyperlink, Icon, Input, Separator, SwitchItem, Text } from '@/components';
 import { colors, theme } from '@/components/theme';
 
+import { CoreKitSections } from './CoreKit';
+
 function Section({
   title,
   children,
@@ -59,6 +61,8 @@ export function KitGallery() {
           <Icon name="boat" type="ionicon" color={colors.primary} />
         </View>
       </Section>
+
+      <CoreKitSections Section={Section} />
 
       <Section title="Badge and Checked">
         <View style={styles.row}>
