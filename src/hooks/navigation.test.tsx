@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -6,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
-import type { MainStackParamList } from '@/navigation/types';
+import type { HomeTabParamList, MainStackParamList } from '@/navigation/types';
 import { fakeBackButton, onAndroid } from '@/test/device';
 
 import {
@@ -85,6 +86,67 @@ describe('useNavigate', () => {
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: Routes.activityDetails,
       params: { checkRating: true },
+    });
+  });
+
+  it('returns to a route already in the stack and merges its parameters', async () => {
+    const activity = { id: 'a1' };
+    await render(<App />);
+    await go(() => navigationRef.navigate(Routes.activityDetails, { activity } as never));
+    await go(() => navigationRef.navigate(Routes.messages));
+    // The messages screen opens the detail page below it again.
+    await fireEvent.press(screen.getByRole('button', { name: 'open from messages' }));
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
+      Routes.homeNavigator,
+      Routes.activityDetails,
+    ]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ activity, checkRating: true });
+  });
+
+  it("reaches a tab from a pushed screen, and its navigation object's navigate does the same", async () => {
+    const Tabs = createBottomTabNavigator<HomeTabParamList>();
+    const Named = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+    function Pushed() {
+      const { navigate, navigation } = useNavigate();
+      return (
+        <>
+          <Pressable
+            role="button"
+            accessibilityLabel="to connect"
+            onPress={navigate(Routes.trackersTab)}
+          />
+          <Pressable
+            role="button"
+            accessibilityLabel="to feed"
+            onPress={() => navigation.navigate(Routes.homeTab, { scrollToTop: true })}
+          />
+        </>
+      );
+    }
+    const Home = () => (
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name={Routes.homeTab} component={Named} />
+        <Tabs.Screen name={Routes.trackersTab} component={Named} />
+      </Tabs.Navigator>
+    );
+    await render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={Routes.homeNavigator} component={Home} />
+          <Stack.Screen name={Routes.messages} component={Pushed} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await go(() => navigationRef.navigate(Routes.messages));
+    await fireEvent.press(screen.getByRole('button', { name: 'to connect' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.trackersTab);
+    expect(navigationRef.getRootState()!.routes).toHaveLength(1);
+
+    await go(() => navigationRef.navigate(Routes.messages));
+    await fireEvent.press(screen.getByRole('button', { name: 'to feed' }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: Routes.homeTab,
+      params: { scrollToTop: true },
     });
   });
 });

@@ -10,6 +10,7 @@ import { useVisible } from '@/components/Visibility';
 import { Badge, Content, Hyperlink, Icon, Input, Separator, SwitchItem, Text } from '@/components';
 import { colors, theme } from '@/components/theme';
 
+import { CoreKitSections } from './CoreKit';
 import { SheetSamples } from './components/SheetSamples';
 
 function Section({
@@ -61,6 +62,8 @@ function GalleryPage() {
           <Icon name="boat" type="ionicon" color={colors.primary} />
         </View>
       </Section>
+
+      <CoreKitSections Section={Section} />
 
       <Section title="Badge and Checked">
         <View style={styles.row}>

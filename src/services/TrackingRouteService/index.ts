@@ -1,4 +1,7 @@
-import { bearing, distance, length, lineString } from '@turf/turf';
+import { bearing } from '@turf/bearing';
+import { distance } from '@turf/distance';
+import { lineString } from '@turf/helpers';
+import { length } from '@turf/length';
 
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { simplify } from '@/services/simplify';
