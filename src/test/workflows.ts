@@ -10,7 +10,6 @@ import type { AppStore } from '@/store';
 import { AuthActions } from '@/store/slices/auth';
 import type { DialogRecord, UserRecord } from '@/store/types';
 
-
 export const WORKFLOW_USER: UserRecord = {
   id: 'u1',
   name: 'Ann Rider',
