@@ -35,5 +35,7 @@ export { useDeviceOrientationChange } from './useDeviceOrientationChange';
 export type { DeviceOrientation } from './useDeviceOrientationChange';
 export { useAppState } from './useAppState';
 export type { AppLifecycleState } from './useAppState';
+export { useAnimatedVisible, useVisible } from '@/components/Visibility';
+export type { AnimatedVisibility, VisibilityControls } from '@/components/Visibility';
 
 export type { PermissionName, PermissionStatus } from '@/services/PermissionService';
