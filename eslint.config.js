@@ -40,6 +40,7 @@ const platformPackages = [
   'expo-media-library/*',
   'expo-screen-orientation',
   'expo-store-review',
+  'expo-image-picker',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
 // The whole of Turf is a quarter of the web bundle for the few functions the app uses.
