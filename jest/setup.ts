@@ -25,3 +25,6 @@ const nodeHttp = (globalThis as unknown as { __nodeHttp: Record<string, unknown>
 for (const [name, value] of Object.entries(nodeHttp)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// The map: jest draws the web twin (react-native-maps has no native side here).
+jest.mock('@/components/Map/MapView', () => jest.requireActual('@/components/Map/MapView.web'));
