@@ -1,5 +1,7 @@
 // The kit's one entry point: screens take its components from here, by name.
 export { Badge } from './Badge';
+export { BottomSheet as BottomMenu, ImagePickerComp as ImagePicker } from './BottomSheet';
+export type { BottomSheetProps, ImagePickerProps } from './BottomSheet';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
 export { Container } from './Container';
