@@ -39,10 +39,16 @@ export function RootNavigator() {
     <>
       <AppBoundary>
         <StatusBar backgroundColor="transparent" barStyle="light-content" />
-        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={logScreen}>
+        {/* Keyed so that a new language, like a switch of stacks, starts over at the first route. */}
+        <NavigationContainer
+          key={user ? `main-${language}` : 'auth'}
+          ref={navigationRef}
+          onReady={onReady}
+          onStateChange={logScreen}
+        >
           {/* Sheets and pickers of screens render into this host, above their screen. */}
           <PortalProvider>
-            {user ? <MainNavigator key={language} /> : <AuthNavigator />}
+            {user ? <MainNavigator /> : <AuthNavigator />}
             {__DEV__ ? <DevGalleryEntry /> : null}
           </PortalProvider>
         </NavigationContainer>
