@@ -27,3 +27,22 @@ export { AppText as Text } from './Text';
 export type { AppTextProps } from './Text';
 export { TouchableDebounce } from './TouchableDebounce';
 export type { TouchableDebounceProps } from './TouchableDebounce';
+export {
+  ActivityMap,
+  MapMarker,
+  MapPolyline,
+  MapView,
+  MarkerImage,
+  MiniMap,
+  StopMarker,
+  TripCard,
+} from './Map';
+export type {
+  ActivityMapHandle,
+  ActivityMapProps,
+  MapHandle,
+  MapViewProps,
+  MarkerImageProps,
+  MiniMapProps,
+  StopMarkerProps,
+} from './Map';
