@@ -9,6 +9,8 @@ export type { ContainerProps } from './Container';
 export { Content, withSafeAreaView } from './Content';
 export type { ContentProps } from './Content';
 export { Dialog } from './Dialog';
+export { EmojiPicker } from './EmojiPicker';
+export type { EmojiPickerProps } from './EmojiPicker';
 export type { DialogAction, DialogProps } from './Dialog';
 export { Hyperlink } from './Hyperlink';
 export type { HyperlinkProps } from './Hyperlink';

@@ -11,6 +11,7 @@ import { Badge, Content, Hyperlink, Icon, Input, Separator, SwitchItem, Text } f
 import { colors, theme } from '@/components/theme';
 
 import { CoreKitSections } from './CoreKit';
+import { EmojiSample } from './components/EmojiSample';
 import { SettingSamples } from './components/SettingSamples';
 import { SheetSamples } from './components/SheetSamples';
 
@@ -131,6 +132,10 @@ function GalleryPage() {
 
       <Section title="Bottom sheets">
         <SheetSamples />
+      </Section>
+
+      <Section title="Emoji picker">
+        <EmojiSample />
       </Section>
 
       <Section title="Animations">
