@@ -18,6 +18,8 @@ export { Input } from './Input';
 export type { InputProps } from './Input';
 export { Modal } from './Modal';
 export type { ModalProps } from './Modal';
+export { PhotoItem } from './PhotoItem';
+export type { PhotoItemProps } from './PhotoItem';
 export { Separator } from './Separator';
 export { MyStatusBar as StatusBar } from './StatusBar';
 export { SwitchItem } from './SwitchItem';
