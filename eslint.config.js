@@ -40,8 +40,21 @@ const platformPackages = [
   'expo-media-library/*',
   'expo-screen-orientation',
   'expo-store-review',
+  'expo-image-picker',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
+// The whole of Turf is a quarter of the web bundle for the few functions the app uses.
+const wholeTurf = {
+  name: '@turf/turf',
+  message: 'Import the per-function package instead (@turf/distance, @turf/bearing, ...).',
+};
+const wholeTurfSyntax = [
+  { selector: "ImportExpression[source.value='@turf/turf']", message: wholeTurf.message },
+  {
+    selector: "CallExpression[callee.name='require'][arguments.0.value='@turf/turf']",
+    message: wholeTurf.message,
+  },
+];
 const platformRegex = `^(${platformPackages
   // esquery regexes can't hold "/", so any character stands in for it.
   .map((p) => p.replace(/[.]/g, '\\.').replace('/*', '(..*)?').replace('/', '.'))
@@ -63,7 +76,7 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: platformPackages, message: platformMessage }] },
+        { paths: [wholeTurf], patterns: [{ group: platformPackages, message: platformMessage }] },
       ],
       'no-restricted-syntax': [
         'error',
@@ -75,17 +88,24 @@ module.exports = defineConfig([
           selector: `CallExpression[callee.name='require'][arguments.0.value=/${platformRegex}/]`,
           message: platformMessage,
         },
+        ...wholeTurfSyntax,
       ],
     },
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [wholeTurf] }],
+      'no-restricted-syntax': ['error', ...wholeTurfSyntax],
+    },
   },
   {
     files: ['jest/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [wholeTurf] }],
+      'no-restricted-syntax': ['error', ...wholeTurfSyntax],
+    },
   },
   {
     files: ['*.js', 'scripts/**', 'plugins/**', 'jest/**', 'bench/**', 'e2e/**'],

@@ -1,75 +1,93 @@
-/* Stop builder and route preparation on long routes; prints the time per call. Run: npm run bench */
+import polyline from '@mapbox/polyline';
+
 import {
   buildStops,
   mergeActivityStops,
   prepareRouteData,
   prepareSuggestionMoments,
 } from '@/services/StopBuilder';
-import type { LngLat, RecordedRoutePoint } from '@/store/types';
-import { encodePolyline, photo, T0 } from '@/test/routeFixtures';
+import type { MediaItem } from '@/store/types';
 
-const STEP_MS = 5000;
-const configs = { photosForTrip: 200, minDisPerStop: 180 };
+import { recordedWalk } from '@/test/routeFixtures';
+import { compare, formatMs, printTable, ratio, type Timing } from './harness';
 
-/** A winding route of `count` points, about 15 m apart. */
-function positions(count: number): LngLat[] {
-  return Array.from({ length: count }, (_, i) => [
-    106.7 + i * 0.0001 + 0.002 * Math.sin(i / 150),
-    10.7 + i * 0.00008 + 0.002 * Math.cos(i / 110),
-  ]);
-}
+const PHOTOS = 200;
+const configs = { photosForTrip: PHOTOS, minDisPerStop: 180 };
+const CALLS = ['prepareRouteData', 'buildStops', 'prepareSuggestionMoments', 'mergeActivityStops'];
 
-function timePerCall(run: () => unknown, rounds: number): number {
-  run(); // warm-up
-  const started = performance.now();
-  for (let i = 0; i < rounds; i++) run();
-  return (performance.now() - started) / rounds;
-}
-
-const ms = (value: number) => `${value.toFixed(2)} ms`;
-
-test('stop builder time per call', () => {
-  const rows: Record<string, string>[] = [];
-  for (const [points, photos] of [
-    [2500, 50],
-    [5000, 100],
-    [10000, 200],
-  ] as const) {
-    const line = positions(points);
-    const activity = {
-      id: 'bench',
-      summaryRoute: encodePolyline(line.map(([lng, lat]) => [lat, lng])),
-      summaryTime: line.map((_, i) => T0 + i * STEP_MS),
-      summaryDistance: points * 15,
+function inputs(size: number) {
+  const points = recordedWalk(size);
+  const activity = {
+    id: 'bench',
+    summaryRoute: polyline.encode(points.map((p) => [p.latitude, p.longitude])),
+    summaryTime: points.map((p) => p.time),
+    summaryDistance: size * 3,
+  };
+  const { route = [] } = prepareRouteData(activity);
+  const first = points[0]!.time;
+  const span = points[points.length - 1]!.time - first;
+  // Photos spread over the whole activity, out of order, half of them with a location.
+  const photos: MediaItem[] = Array.from({ length: PHOTOS }, (_, i) => {
+    const at = Math.floor((((i * 7919) % PHOTOS) / PHOTOS) * (size - 1));
+    const taken = points[at]!;
+    return {
+      id: `p${i}`,
+      localIdentifier: `lib-p${i}`,
+      path: `/photos/p${i}.jpg`,
+      size: [4032, 3024],
+      createdAt: first + (at / (size - 1)) * span,
+      location: i % 2 ? { latitude: taken.latitude, longitude: taken.longitude } : null,
     };
-    const { route = [] } = prepareRouteData(activity);
-    const span = points * STEP_MS;
-    const media = Array.from({ length: photos }, (_, i) => {
-      const at = Math.floor(((i * 7919) % photos) * (points / photos));
-      return photo(`p${i}`, T0 + (at / points) * span, line[at] ?? null);
-    });
-    const recorded: RecordedRoutePoint[] = line.map(([longitude, latitude], i) => ({
-      longitude,
-      latitude,
-      time: T0 + i * STEP_MS,
-      elevation: 50 + 80 * Math.sin(i / 700),
-      speed: 1 + 4 * Math.abs(Math.cos(i / 333)),
-    }));
-    const moments = prepareSuggestionMoments(recorded);
-    const stops = buildStops(route, media, configs);
+  });
+  const moments = prepareSuggestionMoments(points);
+  const stops = buildStops(route, photos, configs);
+  return { points, activity, route, photos, moments, stops };
+}
 
-    rows.push({
-      points: String(points),
-      photos: String(photos),
-      prepareRouteData: ms(timePerCall(() => prepareRouteData(activity), 10)),
-      buildStops: ms(timePerCall(() => buildStops(route, media, configs), 10)),
-      prepareSuggestionMoments: ms(timePerCall(() => prepareSuggestionMoments(recorded), 10)),
-      mergeActivityStops: ms(
-        timePerCall(() => mergeActivityStops(moments, [...stops], configs), 10),
+/**
+ * The stop builder's calls at 10³, 10⁴ and 10⁵ route points (200 photos): time per call and how
+ * much it grows per 10× more points. Linear work grows 10×; 11× is the limit allowed.
+ */
+export function benchStopBuilder(sizes = [1_000, 10_000, 100_000]): void {
+  const timings: Timing[][] = [];
+  // Merging works on stops, not points: the same photo stops at every size.
+  const { stops } = inputs(sizes[sizes.length - 1] as number);
+  for (const size of sizes) {
+    const { points, activity, route, photos, moments } = inputs(size);
+    timings.push(
+      compare(
+        [
+          { name: 'prepareRouteData', run: () => prepareRouteData(activity) },
+          { name: 'buildStops', run: () => buildStops(route, photos, configs) },
+          { name: 'prepareSuggestionMoments', run: () => prepareSuggestionMoments(points) },
+          {
+            name: 'mergeActivityStops',
+            run: () => mergeActivityStops(moments, [...stops], configs),
+          },
+        ],
+        { rounds: 11 },
       ),
-      stops: String(stops.length),
-    });
+    );
   }
-  console.table(rows);
-  expect(rows).toHaveLength(3);
-});
+  const rows = CALLS.map((call, c) => {
+    const row: Record<string, string> = { call };
+    sizes.forEach((size, s) => {
+      row[size.toLocaleString('en')] = formatMs(timings[s]![c]!.medianMs);
+      if (s > 0) {
+        row[`growth ×10 to ${size.toLocaleString('en')}`] = ratio(
+          timings[s]![c]!.medianMs / timings[s - 1]![c]!.medianMs,
+        );
+      }
+    });
+    return row;
+  });
+  const shares: Record<string, string> = { call: 'suggestions / route data' };
+  sizes.forEach((size, s) => {
+    shares[size.toLocaleString('en')] = ratio(timings[s]![2]!.medianMs / timings[s]![0]!.medianMs);
+  });
+  rows.push(shares);
+  printTable(
+    `stop builder per call, ${PHOTOS} photos, ${stops.length} stops to merge (growth per 10× points; limit 11×)`,
+    rows,
+  );
+}

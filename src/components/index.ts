@@ -6,6 +6,8 @@ export type { AfterTimeoutProps, DeferredProps } from './Deferred';
 export { Badge } from './Badge';
 export { BlinkingText } from './BlinkingText';
 export type { BlinkingTextProps } from './BlinkingText';
+export { BottomSheet as BottomMenu, ImagePickerComp as ImagePicker } from './BottomSheet';
+export type { BottomSheetProps, ImagePickerProps } from './BottomSheet';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
 export { CheckboxItem } from './CheckboxItem';

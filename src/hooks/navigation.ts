@@ -1,11 +1,16 @@
 import {
+  CommonActions,
   useNavigation,
   useRoute,
+  type NavigationAction,
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { Routes } from '@/navigation/Routes';
+import type { RouteParams } from '@/navigation/types';
 
 import { useLatest } from './useLatest';
 
@@ -27,19 +32,55 @@ export type NavigationParamName =
 
 export type ScreenNavigation = NavigationProp<ParamListBase>;
 
+export type NavigateTo = <R extends keyof RouteParams>(
+  routeName: R,
+  params?: RouteParams[R],
+) => () => void;
+
 export type NavigateHelpers = {
   /** Makes a press handler that opens the route with the parameters. */
-  navigate: (routeName: string, params?: object) => () => void;
+  navigate: NavigateTo;
   navigation: ScreenNavigation;
 };
 
+const TAB_ROUTES: ReadonlySet<string> = new Set([
+  Routes.homeTab,
+  Routes.trackersTab,
+  Routes.activityTab,
+  Routes.settingsTab,
+]);
+
+/**
+ * To a route already in the stack it goes back there and merges the parameters, instead of
+ * stacking a second copy. The tabs are reached through their navigator, since navigation no
+ * longer searches child navigators for a name.
+ */
+export function navigateAction(routeName: string, params?: object): NavigationAction {
+  const options = { pop: true, merge: true };
+  return TAB_ROUTES.has(routeName)
+    ? CommonActions.navigate(Routes.homeNavigator, { screen: routeName, params }, options)
+    : CommonActions.navigate(routeName, params, options);
+}
+
 export function useNavigate(): NavigateHelpers {
-  const navigation = useNavigation<ScreenNavigation>();
+  const screenNavigation = useNavigation<ScreenNavigation>();
   // Made once per screen: it keeps the navigation object of the first draw.
-  const first = useRef(navigation);
-  const navigate = useCallback(
-    (routeName: string, params?: object) => () => first.current.navigate(routeName, params),
+  const first = useRef(screenNavigation);
+  const navigate = useCallback<NavigateTo>(
+    (routeName, params) => () => first.current.dispatch(navigateAction(routeName, params)),
     [],
+  );
+  const navigation = useMemo<ScreenNavigation>(
+    () => ({
+      ...screenNavigation,
+      navigate: ((...args: Parameters<ScreenNavigation['navigate']>) => {
+        const [routeName, params] = args as unknown as [unknown, object | undefined];
+        // The object form is passed on as it is.
+        if (typeof routeName !== 'string') return screenNavigation.navigate(...args);
+        return screenNavigation.dispatch(navigateAction(routeName, params));
+      }) as ScreenNavigation['navigate'],
+    }),
+    [screenNavigation],
   );
   return { navigate, navigation };
 }

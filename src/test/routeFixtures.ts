@@ -1,4 +1,4 @@
-import type { LngLat, MediaItem, RoutePoint } from '@/store/types';
+import type { LngLat, LocationPoint, MediaItem, RoutePoint } from '@/store/types';
 
 /** Encodes pairs as an Encoded Polyline (precision 5), in the order given. */
 export function encodePolyline(pairs: readonly [number, number][]): string {
@@ -48,3 +48,39 @@ export const photo = (id: string, createdAt: number, location?: LngLat | null): 
   createdAt,
   location: location ? { longitude: location[0], latitude: location[1] } : location,
 });
+
+/** A seeded random source in [0, 1), the same sequence every run. */
+export function seeded(seed = 42): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1664525 + 1013904223) % 4294967296;
+    return state / 4294967296;
+  };
+}
+
+/**
+ * A seeded walk of one position a second, about 3 m apart, with GPS jitter, speed and elevation:
+ * what the background location service stores for a recording. The same every run.
+ */
+export function recordedWalk(count: number, seed = 42): LocationPoint[] {
+  const random = seeded(seed);
+  const start = Date.UTC(2024, 5, 1, 6, 0, 0);
+  let latitude = 21.0285;
+  let longitude = 105.8542;
+  let heading = random() * 2 * Math.PI;
+  const positions: LocationPoint[] = [];
+  for (let i = 0; i < count; i++) {
+    heading += (random() - 0.5) * 0.3;
+    latitude += Math.cos(heading) * 0.000027;
+    longitude += Math.sin(heading) * 0.000027;
+    positions.push({
+      latitude: latitude + (random() - 0.5) * 0.00002,
+      longitude: longitude + (random() - 0.5) * 0.00002,
+      time: start + i * 1000,
+      speed: 3 + random() + 4 * Math.abs(Math.sin(i / 5000)),
+      accuracy: 5 + random() * 10,
+      elevation: 120 + 60 * Math.sin(i / 700) + random() * 5,
+    });
+  }
+  return positions;
+}

@@ -15,6 +15,8 @@ export {
   isLocalImage,
 } from './CommonUtils';
 export { mapInFrames, nextFrame } from './frames';
-export { retry } from './retry';
+export { createLimiter } from './limit';
+export type { Limiter } from './limit';
+export { retry, retryWithBackoff } from './retry';
 export { timeout } from './timeout';
 export { DistanceUtils, SpeedUtils, UnitUtils, updateUnit } from './UnitUtils';

@@ -1,4 +1,4 @@
-import { retry } from './retry';
+import { retry, retryWithBackoff } from './retry';
 
 describe('retry', () => {
   const failingTimes = (failures: number) => {
@@ -25,5 +25,37 @@ describe('retry', () => {
     );
     expect(settled).toBe(outcome);
     expect(operation).toHaveBeenCalledTimes(runs);
+  });
+});
+
+describe('retryWithBackoff', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('pauses 250, 500, then 1000 ms before the runs after a failure, then gives up', async () => {
+    const runsAt: number[] = [];
+    const operation = jest.fn(async () => {
+      runsAt.push(Date.now());
+      throw new Error(`failure ${runsAt.length}`);
+    });
+    const started = Date.now();
+
+    const settled = retryWithBackoff(operation, { firstPauseMs: 250 }).catch(
+      (error: Error) => error.message,
+    );
+    await jest.advanceTimersByTimeAsync(249);
+    expect(operation).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(2000);
+
+    expect(await settled).toBe('failure 4');
+    expect(runsAt.map((at) => at - started)).toEqual([0, 250, 750, 1750]);
+  });
+
+  test('a run that succeeds ends the retries without a pause', async () => {
+    const operation = jest.fn().mockRejectedValueOnce(new Error('dropped')).mockResolvedValue('ok');
+    const settled = retryWithBackoff(operation, { firstPauseMs: 100 });
+    await jest.advanceTimersByTimeAsync(100);
+    expect(await settled).toBe('ok');
+    expect(operation).toHaveBeenCalledTimes(2);
   });
 });

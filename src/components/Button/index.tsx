@@ -20,6 +20,8 @@ export { logPressedTitle } from './pressLog';
 
 export interface ButtonProps extends Omit<TouchableOpacityProps, 'onPress' | 'children'> {
   title?: ReactNode;
+  /** The default look; callers may say so. */
+  primary?: boolean;
   light?: boolean;
   negative?: boolean;
   small?: boolean;
@@ -65,6 +67,7 @@ const isDescription = (icon: unknown): icon is IconDescription =>
 /** The app's button: three variants, and presses debounced by a second. */
 export function Button({
   title,
+  primary: _primary,
   light = false,
   negative = false,
   small = false,

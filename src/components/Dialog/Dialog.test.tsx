@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Dialog } from '@/components';
 import { colors } from '@/components/theme';
@@ -105,6 +106,31 @@ describe('Dialog close sequence', () => {
     await wait(500);
     await press('Close');
     await wait(500);
+    expect(order).toEqual(['close']);
+  });
+});
+
+describe('Dialog owner hiding', () => {
+  it('hides the window with no action or onClose, and shows the card again at once', async () => {
+    const { order, onClose } = setup();
+    const actions = [{ title: 'A' }];
+    await render(<Dialog visible message="Hello" actions={actions} onClose={onClose} />);
+    await wait(500);
+    await screen.rerender(
+      <Dialog visible={false} message="Hello" actions={actions} onClose={onClose} />,
+    );
+    expect(screen.queryByText('Hello')).toBeNull();
+    await wait(1000);
+    expect(order).toEqual([]);
+
+    await screen.rerender(<Dialog visible message="Hello" actions={actions} onClose={onClose} />);
+    await wait(16);
+    expect(getAnimatedStyle(screen.getByTestId('dialog-card'))).toMatchObject({ opacity: 1 });
+    // A later close still fades out over the full 500 ms.
+    await press('A');
+    await wait(400);
+    expect(screen.getByText('Hello')).toBeTruthy();
+    await wait(100);
     expect(order).toEqual(['close']);
   });
 });

@@ -79,15 +79,19 @@ export function Dialog({
     visibleNow.current = visible;
   });
 
-  // The card opens each time the owner shows the window.
+  // The card opens each time the owner shows the window. An owner that hid the window while the
+  // card was up gets the card back at once, without a second fade-in.
   const [visibleProp, setVisibleProp] = useState(visible);
+  const [showAtOnce, setShowAtOnce] = useState(false);
   if (visible !== visibleProp) {
     setVisibleProp(visible);
     if (visible) setOpen(true);
+    else if (open) setShowAtOnce(true);
   }
 
   const close = (action?: () => void) => {
     remembered.current = { action, onClose: latestOnClose.current };
+    setShowAtOnce(false);
     setOpen(false);
   };
 
@@ -120,9 +124,11 @@ export function Dialog({
       <Animated.View pointerEvents="none" style={[styles.backdrop, backdropStyle]} />
       <Fade
         visible={open}
+        duration={showAtOnce ? 0 : undefined}
         animatedValue={backdropOpacity}
         onHidden={closed}
         style={styles.card}
+        testID="dialog-card"
         accessibilityViewIsModal
         // The card keeps its touches, so they never count as outside touches.
         onStartShouldSetResponder={() => true}

@@ -19,6 +19,16 @@ export type StorageOperation = {
 
 export type StorageFault = (operation: StorageOperation) => Error | undefined;
 
+/** Reads a device file that `putLocalFile` did not put (the web run: blob and page addresses). */
+export type FileSource = (localPath: string) => Promise<Uint8Array | undefined>;
+
+/** Makes the download address of a stored object (the web run: one a browser can load). */
+export type DownloadAddressMaker = (object: {
+  address: string;
+  bytes: Uint8Array;
+  contentType?: string;
+}) => string;
+
 export function createStorageError(code: string, message: string): StorageError {
   const error = new Error(`[storage/${code}] ${message}`) as StorageError;
   error.code = `storage/${code}`;
@@ -102,12 +112,52 @@ export class LocalCloudStorage implements StoragePort {
   private objects = new Map<string, StoredObject>();
   private files = new Map<string, Uint8Array>();
   private fault: StorageFault | undefined;
+  private fileSource: FileSource | undefined;
+  private downloadAddress: DownloadAddressMaker | undefined;
+  private uploadLatencyMs = 0;
+  private uploading = 0;
 
-  /** Forgets every object, every device file and any fault hook. */
+  /** Forgets every object, every device file, and any hook, file source or upload latency. */
   reset(): void {
     this.objects.clear();
     this.files.clear();
     this.fault = undefined;
+    this.fileSource = undefined;
+    this.downloadAddress = undefined;
+    this.uploadLatencyMs = 0;
+  }
+
+  /** Every file upload from now on takes this long to send its bytes, as over a network. */
+  setUploadLatency(ms: number): void {
+    this.uploadLatencyMs = ms;
+  }
+
+  /** File uploads started and not yet ended. */
+  get uploadsInFlight(): number {
+    return this.uploading;
+  }
+
+  setFileSource(source: FileSource | undefined): void {
+    this.fileSource = source;
+  }
+
+  setDownloadAddressMaker(maker: DownloadAddressMaker | undefined): void {
+    this.downloadAddress = maker;
+  }
+
+  /** A device file: one put by a test, a `data:` address (a view capture on the web), or the source's. */
+  private async readDeviceFile(localPath: unknown): Promise<Uint8Array | undefined> {
+    if (typeof localPath !== 'string') return undefined;
+    const put = this.files.get(devicePath(localPath));
+    if (put) return put;
+    if (localPath.startsWith('data:')) {
+      try {
+        return decodeString(localPath, 'data_url').bytes;
+      } catch {
+        return undefined;
+      }
+    }
+    return this.fileSource?.(localPath);
   }
 
   setFault(fault: StorageFault | undefined): void {
@@ -194,8 +244,7 @@ export class LocalCloudStorage implements StoragePort {
       child: (childPath) => this.makeRef(bucket, normalise(`${path}/${childPath}`)),
       putFile: async (localPath, metadata, onProgress) => {
         requireObjectPath();
-        const bytes =
-          typeof localPath === 'string' ? this.files.get(devicePath(localPath)) : undefined;
+        const bytes = await this.readDeviceFile(localPath);
         if (!bytes) {
           throw createStorageError('file-not-found', 'The local file does not exist');
         }
@@ -205,16 +254,23 @@ export class LocalCloudStorage implements StoragePort {
           await Promise.resolve();
           onProgress?.(progress);
         };
-        await report({ state: 'running', bytesTransferred: 0, totalBytes });
-        const failure = this.fault?.({ kind: 'upload', address });
-        if (failure) throw failure;
-        const step = Math.max(1, Math.ceil(totalBytes / 4));
-        for (let sent = step; sent < totalBytes; sent += step) {
-          await report({ state: 'running', bytesTransferred: sent, totalBytes });
+        this.uploading += 1;
+        try {
+          await report({ state: 'running', bytesTransferred: 0, totalBytes });
+          const failure = this.fault?.({ kind: 'upload', address });
+          if (failure) throw failure;
+          const latency = this.uploadLatencyMs;
+          if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
+          const step = Math.max(1, Math.ceil(totalBytes / 4));
+          for (let sent = step; sent < totalBytes; sent += step) {
+            await report({ state: 'running', bytesTransferred: sent, totalBytes });
+          }
+          const stored = this.store(bucket, path, bytes, metadata);
+          await report({ state: 'success', bytesTransferred: totalBytes, totalBytes });
+          return { state: 'success', bytesTransferred: totalBytes, totalBytes, metadata: stored };
+        } finally {
+          this.uploading -= 1;
         }
-        const stored = this.store(bucket, path, bytes, metadata);
-        await report({ state: 'success', bytesTransferred: totalBytes, totalBytes });
-        return { state: 'success', bytesTransferred: totalBytes, totalBytes, metadata: stored };
       },
       putString: async (data, format = 'raw', metadata) => {
         requireObjectPath();
@@ -236,6 +292,13 @@ export class LocalCloudStorage implements StoragePort {
         requireObjectPath();
         this.check('download-url', bucket, path);
         const stored = this.existing(bucket, path);
+        if (this.downloadAddress) {
+          return this.downloadAddress({
+            address,
+            bytes: stored.bytes.slice(),
+            contentType: stored.metadata.contentType,
+          });
+        }
         return `${DOWNLOAD_HOST}/v0/b/${encodeURIComponent(bucket)}/o/${encodeURIComponent(path)}?alt=media&token=${stored.token}`;
       },
       delete: async () => {

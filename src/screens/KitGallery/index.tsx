@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,9 @@ import { Spacer } from '@/components/Spacer';
 import { useVisible } from '@/components/Visibility';
 import { Badge, Content, Hyperlink, Icon, Input, Separator, SwitchItem, Text } from '@/components';
 import { colors, theme } from '@/components/theme';
+
+import { CoreKitSections } from './CoreKit';
+import { SheetSamples } from './components/SheetSamples';
 
 function Section({
   title,
@@ -30,8 +34,7 @@ function Section({
 
 const animationNames = Object.keys(animations) as AnimationName[];
 
-/** Development only: every kit component on one page, to look at in the web run. */
-export function KitGallery() {
+function GalleryPage() {
   const [name, setName] = useState('');
   const [notify, setNotify] = useState(true);
   const details = useVisible();
@@ -59,6 +62,8 @@ export function KitGallery() {
           <Icon name="boat" type="ionicon" color={colors.primary} />
         </View>
       </Section>
+
+      <CoreKitSections Section={Section} />
 
       <Section title="Badge and Checked">
         <View style={styles.row}>
@@ -119,6 +124,10 @@ export function KitGallery() {
         {details.isVisible ? <Text>Details shown</Text> : null}
       </Section>
 
+      <Section title="Bottom sheets">
+        <SheetSamples />
+      </Section>
+
       <Section title="Animations">
         <View style={styles.grid}>
           {animationNames.map((key) => (
@@ -130,6 +139,18 @@ export function KitGallery() {
         </View>
       </Section>
     </ScrollView>
+  );
+}
+
+/** Development only: every kit component on one page, to look at in the web run. */
+export function KitGallery() {
+  // Sheets and pickers draw in the portal host, over the whole page.
+  return (
+    <View style={styles.screen}>
+      <PortalProvider>
+        <GalleryPage />
+      </PortalProvider>
+    </View>
   );
 }
 

@@ -29,7 +29,6 @@ export function createAppRating(
       if (counter === NOT_LOADED) counter = stored;
     });
     await loading;
-    return counter;
   };
   const save = (value: number) => {
     counter = value;
@@ -39,12 +38,15 @@ export function createAppRating(
   return {
     /** Counts an automatic request; due when the counter was exactly at `RATING_DUE`. */
     async canShow(): Promise<boolean> {
-      const current = await load();
+      await load();
+      // Read and written in one step, so requests made at once each count.
+      const current = counter;
       save(current + 1);
       return current === RATING_DUE;
     },
     async increaseRatingAttempt(): Promise<void> {
-      save((await load()) + 1);
+      await load();
+      save(counter + 1);
     },
     /** "Later": three automatic requests pass before the prompt shows again. */
     resetAttempt(): void {

@@ -1,4 +1,4 @@
-import { distance } from '@turf/turf';
+import { distance } from '@turf/distance';
 
 import { decodePolyline } from '@/services/polyline';
 import type { ActivityConfigs, LngLat, RecordedRoutePoint, Stop } from '@/store/types';

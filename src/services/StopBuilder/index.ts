@@ -1,14 +1,14 @@
-import { bearing, distance, lineString, nearestPointOnLine } from '@turf/turf';
+import { bearing } from '@turf/bearing';
+import { distance } from '@turf/distance';
 import { v4 as uuidv4 } from 'uuid';
 
-import { decodePolyline } from '@/services/polyline';
+import { decodePositions } from '@/services/polyline';
 import type {
   ActivityConfigs,
   ActivityRecord,
   DateValue,
   LngLat,
   MediaItem,
-  NearestPoint,
   PoiInfo,
   RecordedRoutePoint,
   RoutePoint,
@@ -19,6 +19,7 @@ import { toFixedHalfUp } from '@/utils/numbers';
 import { SpeedUtils } from '@/utils/UnitUtils';
 
 import { closestIndex } from './closestIndex';
+import { toMillis } from '@/utils/time';
 
 export { closestIndex } from './closestIndex';
 export type { ClosestOptions } from './closestIndex';
@@ -48,15 +49,6 @@ const metresBetween = (from: LngLat, to: LngLat): number => distance(from, to, {
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-/** An instant given as milliseconds or date text, in ms; undefined when it can't be read. */
-function toMillis(value: DateValue | null | undefined): number | undefined {
-  if (isFiniteNumber(value)) return value;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const text = value.trim();
-  const parsed = /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : Date.parse(text);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
-
 const byCreatedAt = (a: MediaItem, b: MediaItem) => (a.createdAt ?? 0) - (b.createdAt ?? 0);
 
 /** Absolute difference of two instants (date text or ms) in seconds, not rounded. */
@@ -75,40 +67,40 @@ export function prepareRouteData<T extends Partial<ActivityRecord>>(
   activity: T,
 ): T & Pick<ActivityRecord, 'route' | 'line'> {
   if (!activity.summaryRoute) return activity;
-  const pairs = decodePolyline(activity.summaryRoute);
-  // Recordings encode longitude first; tracker routes latitude first.
-  const line: LngLat[] =
-    activity.version != null
-      ? pairs.map(([lng, lat]) => [lng, lat])
-      : pairs.map(([lat, lng]) => [lng, lat]);
-
+  // Recordings encode longitude first; tracker routes latitude first. The decoded positions are
+  // the line itself, and the route is built over them in one pass.
+  const line: LngLat[] = decodePositions(activity.summaryRoute, {
+    lngFirst: activity.version != null,
+  });
+  const count = line.length;
   const times = Array.isArray(activity.summaryTime) ? activity.summaryTime : undefined;
   const route: RoutePoint[] = [];
   let lastTime = 0;
-  for (let i = 0; i < line.length; i++) {
+  let along = 0;
+  let previous: LngLat | undefined;
+  for (let i = 0; i < count; i++) {
     const position = line[i] as LngLat;
-    const previous = route[i - 1];
     const next = line[i + 1];
     if (times) {
       // A missing or unreadable entry keeps the time before it rather than becoming NaN or 0.
       const time = toMillis(times[i]);
       if (time !== undefined) lastTime = time;
     }
+    if (previous) along += Math.round(metresBetween(previous, position));
     route.push({
       longitude: position[0],
       latitude: position[1],
-      time: times ? lastTime : 0,
-      distance: previous
-        ? previous.distance + Math.round(metresBetween(line[i - 1] as LngLat, position))
-        : 0,
+      time: lastTime,
+      distance: along,
       bearing: next ? bearing(position, next) : 0,
       elevation: 0,
       index: i,
     });
+    previous = position;
   }
 
-  const last = route[route.length - 1];
-  const beforeLast = route[route.length - 2];
+  const last = route[count - 1];
+  const beforeLast = route[count - 2];
   if (last && beforeLast && isFiniteNumber(activity.summaryDistance)) {
     // The backend's length wins, but never makes the route run backwards.
     last.distance = Math.max(activity.summaryDistance, beforeLast.distance);
@@ -210,78 +202,92 @@ export function buildStops(
   return stops.sort((a, b) => a.distance - b.distance);
 }
 
-/** The highest point and the moment of top speed, before they are placed on the route. */
-function findSuggestionMoments(points: readonly RecordedRoutePoint[]): SuggestionMoment[] {
-  let highest: RecordedRoutePoint | undefined;
-  let fastest: RecordedRoutePoint | undefined;
-  for (const point of points) {
-    if (isFiniteNumber(point.elevation) && point.elevation > (highest?.elevation ?? -Infinity)) {
-      highest = point;
-    }
-    if (isFiniteNumber(point.speed) && point.speed > (fastest?.speed ?? -Infinity)) {
-      fastest = point;
-    }
-  }
+type FoundMoment = { moment: SuggestionMoment; index: number };
 
-  const moments: SuggestionMoment[] = [];
-  if (highest && (highest.elevation as number) > MIN_HIGHEST_ELEVATION) {
-    moments.push({
-      id: uuidv4(),
-      emoji: HIGHEST_EMOJI,
-      caption: '',
-      location: lngLat(highest),
-      time: highest.time,
-      poiInfo: { type: 'HIGHEST', value: highest.elevation as number },
-      media: [],
-      distance: 0,
+/** The highest point and the moment of top speed, with their indices, before they are placed. */
+function findSuggestionMoments(points: readonly RecordedRoutePoint[]): FoundMoment[] {
+  let highest = -1;
+  let fastest = -1;
+  let highestElevation = -Infinity;
+  let topSpeed = -Infinity;
+  points.forEach((point, i) => {
+    if (isFiniteNumber(point.elevation) && point.elevation > highestElevation) {
+      highest = i;
+      highestElevation = point.elevation;
+    }
+    if (isFiniteNumber(point.speed) && point.speed > topSpeed) {
+      fastest = i;
+      topSpeed = point.speed;
+    }
+  });
+
+  const found: FoundMoment[] = [];
+  if (highest !== -1 && highestElevation > MIN_HIGHEST_ELEVATION) {
+    const point = points[highest] as RecordedRoutePoint;
+    found.push({
+      index: highest,
+      moment: {
+        id: uuidv4(),
+        emoji: HIGHEST_EMOJI,
+        caption: '',
+        location: lngLat(point),
+        time: point.time,
+        poiInfo: { type: 'HIGHEST', value: highestElevation },
+        media: [],
+        distance: 0,
+      },
     });
   }
-  if (fastest && (fastest.speed as number) > MIN_TOP_SPEED) {
-    moments.push({
-      id: uuidv4(),
-      emoji: TOP_SPEED_EMOJI,
-      location: lngLat(fastest),
-      time: fastest.time,
-      poiInfo: { type: 'MAX_SPEED', value: fastest.speed as number },
-      media: [],
-      distance: 0,
+  if (fastest !== -1 && topSpeed > MIN_TOP_SPEED) {
+    const point = points[fastest] as RecordedRoutePoint;
+    found.push({
+      index: fastest,
+      moment: {
+        id: uuidv4(),
+        emoji: TOP_SPEED_EMOJI,
+        location: lngLat(point),
+        time: point.time,
+        poiInfo: { type: 'MAX_SPEED', value: topSpeed },
+        media: [],
+        distance: 0,
+      },
     });
   }
-  return moments;
+  return found;
 }
 
-/** The stops worth proposing on a recording: its highest point and its moment of top speed. */
+/**
+ * The stops worth proposing on a recording: its highest point and its moment of top speed. Each
+ * is a recorded point, so it sits on the line at its own index; its distance is the line's length
+ * up to that point.
+ */
 export function prepareSuggestionMoments(
   points: readonly RecordedRoutePoint[],
 ): SuggestionMoment[] {
-  const moments = findSuggestionMoments(points);
-  if (moments.length === 0) return moments;
-  // A route of one point has no line: a moment can only sit on that point.
-  const line = points.length >= 2 ? lineString(points.map(lngLat)) : undefined;
+  const found = findSuggestionMoments(points);
+  if (found.length === 0) return [];
 
-  const placed = moments.map((moment): SuggestionMoment => {
-    let nearest: NearestPoint;
-    if (line) {
-      const found = nearestPointOnLine(line, moment.location, { units: 'meters' });
-      const along = isFiniteNumber(found.properties.totalDistance)
-        ? found.properties.totalDistance
-        : 0;
-      const segment = isFiniteNumber(found.properties.segmentIndex)
-        ? found.properties.segmentIndex
-        : 0;
-      nearest = {
-        location: found.geometry.coordinates.slice(0, 2) as LngLat,
-        index: Math.min(Math.max(0, segment), points.length - 1),
-        distance: along,
-      };
-    } else {
-      nearest = { location: [...moment.location], index: 0, distance: 0 };
+  // One walk along the line, as far as the later moment.
+  const along = found.map(() => 0);
+  const farthest = Math.max(...found.map((f) => f.index));
+  let travelled = 0;
+  for (let i = 1; i <= farthest; i++) {
+    travelled += metresBetween(
+      lngLat(points[i - 1] as RecordedRoutePoint),
+      lngLat(points[i] as RecordedRoutePoint),
+    );
+    for (let k = 0; k < found.length; k++) {
+      if ((found[k] as FoundMoment).index === i) along[k] = travelled;
     }
+  }
+
+  const placed = found.map(({ moment, index }, k): SuggestionMoment => {
+    const distance = along[k] as number;
     return {
       ...moment,
-      time: points[nearest.index]?.time ?? moment.time,
-      distance: nearest.distance,
-      nearestPointOnSummaryRoute: nearest,
+      time: (points[index] as RecordedRoutePoint).time,
+      distance,
+      nearestPointOnSummaryRoute: { location: [...moment.location], index, distance },
     };
   });
   return placed.sort((a, b) => a.distance - b.distance);

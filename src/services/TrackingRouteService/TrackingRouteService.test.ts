@@ -1,4 +1,5 @@
-import { bearing, distance } from '@turf/turf';
+import { bearing } from '@turf/bearing';
+import { distance } from '@turf/distance';
 
 import { localBackgroundLocation } from '@/platform/backgroundLocation';
 import type { LocationPoint } from '@/store/types';

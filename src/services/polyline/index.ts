@@ -1,38 +1,93 @@
+export type DecodeOptions = {
+  /** The text holds longitude-first pairs (the app's own recordings); latitude first otherwise. */
+  lngFirst?: boolean;
+};
+
+/** Precision 5: each value is the coordinate times 100000. */
+const FACTOR = 1e5;
+
+function invalid(reason: string): Error {
+  return new Error(`Invalid encoded polyline: ${reason}`);
+}
+
+/** Why text that failed the quick checks is malformed (the slow path, for the message). */
+function malformed(encoded: string): Error {
+  for (let at = 0; at < encoded.length; at++) {
+    const byte = encoded.charCodeAt(at) - 63;
+    if (byte < 0 || byte > 63) return invalid(`unexpected character at ${at}`);
+  }
+  return invalid('it ends inside a value');
+}
+
 /**
- * Decodes an Encoded Polyline into its coordinate pairs, in the order they were encoded
- * (latitude first for tracker routes, longitude first for the app's own recordings).
- * Malformed text is refused with an error rather than decoded into a wrong route.
+ * The one decoding loop. Values are summed per position in their pair; `swap` puts the second
+ * value first in each pair. Malformed text, and any point off the earth (latitude beyond ±90,
+ * longitude beyond ±180, or not finite), is refused with an error rather than made into a route.
  */
-export function decodePolyline(encoded: string, precision = 5): [number, number][] {
-  const factor = 10 ** precision;
+function decode(encoded: string, lngFirst: boolean, swap: boolean): [number, number][] {
+  const length = encoded.length;
+  const firstLimit = lngFirst ? 180 : 90;
+  const secondLimit = lngFirst ? 90 : 180;
   const pairs: [number, number][] = [];
   let index = 0;
   let first = 0;
   let second = 0;
+  // Every byte is OR-ed in: one outside 0..63 leaves bits above 0x3f set. Past the end
+  // charCodeAt gives NaN, which ends the value and leaves `index` beyond `length`.
+  let bytes = 0;
 
-  const readValue = (): number => {
+  while (index < length) {
+    // Multiplying by a running power of 32 rather than shifting: shifts wrap at 32 bits, and long
+    // deltas need more.
     let result = 0;
-    let shift = 0;
+    let scale = 1;
     let byte: number;
     do {
-      if (index >= encoded.length) {
-        throw new Error('Invalid encoded polyline: it ends inside a value');
-      }
       byte = encoded.charCodeAt(index++) - 63;
-      if (byte < 0 || byte > 63) {
-        throw new Error(`Invalid encoded polyline: unexpected character at ${index - 1}`);
-      }
-      // Multiplication instead of bit shifts: shifts overflow 32 bits on long deltas.
-      result += (byte & 0x1f) * 2 ** shift;
-      shift += 5;
+      bytes |= byte;
+      result += (byte & 0x1f) * scale;
+      scale *= 32;
     } while (byte >= 0x20);
-    return result % 2 === 1 ? -(result + 1) / 2 : result / 2;
-  };
+    // `& 1` reads the parity of the low 32 bits, which is the whole number's.
+    first += result & 1 ? (-result - 1) / 2 : result / 2;
 
-  while (index < encoded.length) {
-    first += readValue();
-    second += readValue();
-    pairs.push([first / factor, second / factor]);
+    result = 0;
+    scale = 1;
+    do {
+      byte = encoded.charCodeAt(index++) - 63;
+      bytes |= byte;
+      result += (byte & 0x1f) * scale;
+      scale *= 32;
+    } while (byte >= 0x20);
+    second += result & 1 ? (-result - 1) / 2 : result / 2;
+
+    if (index > length || (bytes & ~0x3f) !== 0) throw malformed(encoded);
+    const a = first / FACTOR;
+    const b = second / FACTOR;
+    // Written so that NaN fails too.
+    if (!(a >= -firstLimit && a <= firstLimit && b >= -secondLimit && b <= secondLimit)) {
+      throw invalid(`point ${pairs.length} lies off the earth (${a}, ${b})`);
+    }
+    pairs.push(swap ? [b, a] : [a, b]);
   }
   return pairs;
+}
+
+/**
+ * Decodes an Encoded Polyline (precision 5) into its coordinate pairs, in the order they were
+ * encoded (latitude first for tracker routes, longitude first for the app's own recordings).
+ */
+export function decodePolyline(
+  encoded: string,
+  { lngFirst = false }: DecodeOptions = {},
+): [number, number][] {
+  return decode(encoded, lngFirst, false);
+}
+
+/** Decodes straight into [longitude, latitude] positions, whichever order the text holds. */
+export function decodePositions(
+  encoded: string,
+  { lngFirst = false }: DecodeOptions = {},
+): [number, number][] {
+  return decode(encoded, lngFirst, !lngFirst);
 }

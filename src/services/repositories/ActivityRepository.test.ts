@@ -3,7 +3,7 @@ import { createFirestoreError, localFirestore } from '@/platform/firestore';
 import { createStorageError, localCloudStorage } from '@/platform/storage';
 import { IssueReporter } from '@/services/IssueReporter';
 import type { ActivityRecord, MediaItem, Stop, UploadProgress, UserRecord } from '@/store/types';
-import { startApiStub, type ApiStub } from '@/test/apiStub';
+import { fail, ok, startApiStub, type ApiStub } from '@/test/apiStub';
 import type { StubRequest } from '@/test/httpStub';
 
 import { ActivityRepository, StopMediaUploadError } from './ActivityRepository';
@@ -17,7 +17,6 @@ const user: UserRecord = {
   profileUrl: 'https://pics.example/ann.jpg',
 };
 
-const ok = (data: unknown) => ({ body: { success: true, data } });
 let stub: ApiStub;
 let sendMessage: jest.SpyInstance;
 
@@ -449,6 +448,57 @@ describe('prepareStopMedia', () => {
   });
 });
 
+describe('processStops', () => {
+  test('uploads at most 4 photos at once and still reports every one', async () => {
+    localCloudStorage.setUploadLatency(20);
+    const inFlight: number[] = [];
+    localCloudStorage.setFault(({ kind }) => {
+      if (kind === 'upload') inFlight.push(localCloudStorage.uploadsInFlight);
+      return undefined;
+    });
+    const stops = [0, 1, 2].map((s) =>
+      stop(
+        `s${s}`,
+        [0, 1, 2, 3].map((p) => localPhoto(`p${s}${p}`)),
+      ),
+    );
+    const progress: UploadProgress[] = [];
+
+    const done = await ActivityRepository.processStops(stops, 'u1', 'a1', (report) =>
+      progress.push(report),
+    );
+
+    expect(inFlight).toHaveLength(12);
+    expect(Math.max(...inFlight)).toBe(4);
+    expect(progress.map((report) => report.success)).toEqual([
+      0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
+    ]);
+    expect(done.flatMap((s) => s.media).every((photo) => photo.url)).toBe(true);
+  });
+
+  test('a failed photo upload is tried again after a pause that doubles', async () => {
+    const attemptsAt: number[] = [];
+    localCloudStorage.setFault(({ kind }) => {
+      if (kind !== 'upload') return undefined;
+      attemptsAt.push(Date.now());
+      return attemptsAt.length < 3
+        ? createStorageError('unknown', 'Upload interrupted')
+        : undefined;
+    });
+
+    const [uploaded] = await ActivityRepository.processStops(
+      [stop('s1', [localPhoto('p1')])],
+      'u1',
+      'a1',
+    );
+
+    expect(uploaded?.media[0]?.url).toEqual(expect.stringContaining('firebasestorage'));
+    const pauses = attemptsAt.slice(1).map((at, i) => at - (attemptsAt[i] as number));
+    expect(pauses[0]).toBeGreaterThanOrEqual(240);
+    expect(pauses[1]).toBeGreaterThanOrEqual(490);
+  });
+});
+
 describe('importActivityFromFile', () => {
   test('reports 0 to 100 while the trace uploads, then asks the backend to import it', async () => {
     localCloudStorage.putLocalFile('/device/run.gpx', 'x'.repeat(100));
@@ -552,7 +602,7 @@ describe('recreateVideo', () => {
 
   test('writes nothing when the backend fails', async () => {
     await seedActivity({ id: 'a1', videoStatus: 'REMOVED' });
-    stub.answer(() => ({ body: { success: false, error: { code: 'NOPE', message: 'No video' } } }));
+    stub.answer(() => fail('NOPE', 'No video', 200));
 
     await expect(ActivityRepository.recreateVideo('u1', 'a1')).rejects.toMatchObject({
       code: 'NOPE',
@@ -649,4 +699,27 @@ test('observeActivity follows the document until it is gone, and stops when aske
   await settle();
 
   expect(seen).toEqual(['PROCESSING', 'AVAILABLE', undefined]);
+});
+
+test('a failing activity listener reaches the error callback, never the data callback', async () => {
+  await seedActivity({ id: 'a1', videoStatus: 'PROCESSING' });
+  const seen: (string | undefined)[] = [];
+  const errors: string[] = [];
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  const stop = ActivityRepository.observeActivity(
+    'u1',
+    'a1',
+    (activity) => seen.push(activity?.videoStatus),
+    (error) => errors.push(error.code),
+  );
+  await settle();
+  localFirestore.failListeners(activityPath('a1'), createFirestoreError('permission-denied', 'No'));
+  await settle();
+  await localFirestore.doc(activityPath('a1')).update({ videoStatus: 'AVAILABLE' });
+  await settle();
+  stop();
+
+  expect(seen).toEqual(['PROCESSING']);
+  expect(errors).toEqual(['firestore/permission-denied']);
 });

@@ -1,7 +1,12 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { AppConfig } from '@/config';
-import type { DocumentData, DocumentSnapshot, Unsubscribe } from '@/platform/firestore/types';
+import type {
+  DocumentData,
+  DocumentSnapshot,
+  FirestoreError,
+  Unsubscribe,
+} from '@/platform/firestore/types';
 import { apiRoute, sendRequest } from '@/services/api';
 import { IssueReporter } from '@/services/IssueReporter';
 import type {
@@ -14,10 +19,11 @@ import type {
   UserRecord,
 } from '@/store/types';
 import { isLocalImage } from '@/utils/CommonUtils';
-import { errorCode } from '@/utils/errorCode';
+import { errorCode, errorMessage } from '@/utils/errorCode';
 import { isRecord } from '@/utils/guards';
 import { logger } from '@/utils/logger';
-import { retry } from '@/utils/retry';
+import { createLimiter } from '@/utils/limit';
+import { retryWithBackoff } from '@/utils/retry';
 
 import { CommonRepository } from './CommonRepository';
 import { FirestoreCollections, storageAddress } from './FirestoreCollections';
@@ -57,6 +63,16 @@ export type RecreatedVideoFields = Pick<ActivityRecord, 'videoStatus' | 'updated
 export type ActivityPageCursor = number | (Pick<ActivityRecord, 'id'> & { updatedAt?: number });
 
 const STOP_MEDIA_ISSUE = 'Uploading stop media';
+
+/**
+ * Stop photos upload at most this many at once, across every call: a phone's radio and memory
+ * carry a few transfers well, while a hundred at once share the bandwidth so thinly that they
+ * time out (and retry) together.
+ */
+const PHOTO_UPLOADS_AT_ONCE = 4;
+/** The pause before a failed photo upload is tried again; each later pause is twice as long. */
+const PHOTO_RETRY_FIRST_PAUSE_MS = 250;
+const photoUploadSlot = createLimiter(PHOTO_UPLOADS_AT_ONCE);
 
 /**
  * Some stop photos could not be uploaded, so nothing was written. `stops` are the stops as given
@@ -118,7 +134,7 @@ type StopUpload = {
 };
 
 /**
- * Uploads one stop's photos at once. Photos that need no upload finish before this returns its
+ * Queues one stop's photo uploads. Photos that need no upload finish before this returns its
  * promise, so the caller can count them before any upload ends.
  */
 function uploadStopMedia(
@@ -137,10 +153,14 @@ function uploadStopMedia(
     const address = storageAddress(`${folder}/${uuidv4()}.jpg`);
     const path = photo.path as string;
     try {
-      const url = await retry(() => StorageRepository.uploadImage(path, address));
+      // Each attempt waits for a free slot; the pause between attempts holds none.
+      const url = await retryWithBackoff(
+        () => photoUploadSlot(() => StorageRepository.uploadImage(path, address)),
+        { firstPauseMs: PHOTO_RETRY_FIRST_PAUSE_MS },
+      );
       return { url, failed: false };
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
+      const message = errorMessage(error);
       void Promise.resolve(
         IssueReporter.sendMessage(
           STOP_MEDIA_ISSUE,
@@ -189,8 +209,8 @@ async function prepareStopMedia(
 }
 
 /**
- * Uploads the photos of all stops at once. Progress counts finished photos of all on the stops:
- * first when every upload has started, then once per finished upload. When a photo still fails
+ * Uploads the photos of all stops, a few at a time. Progress counts finished photos of all on the
+ * stops: first when every upload is under way or queued, then once per finished upload. When a photo still fails
  * after its retries the call fails with `StopMediaUploadError` once every upload has ended.
  */
 async function processStops(
@@ -426,16 +446,21 @@ export const ActivityRepository = {
     return fields;
   },
 
-  /** Live copy of one activity; the callback gets undefined once the document is gone. */
+  /**
+   * Live copy of one activity; the callback gets undefined once the document is gone. A failing
+   * listener stops and goes to `onError`, never to `callback`: the pending-video watch keeps the
+   * listed copy.
+   */
   observeActivity(
     uid: string,
     activityId: string,
     callback: (activity: ActivityRecord | undefined) => void,
+    onError: (error: FirestoreError) => void = (error) =>
+      logger.warn('Activity observer stopped', errorCode(error, 'unknown')),
   ): Unsubscribe {
     return activityDoc(uid, activityId).onSnapshot(
       (snapshot) => callback(readActivity(snapshot)),
-      // A failing listener just stops; the pending-video watch keeps the listed copy.
-      () => undefined,
+      onError,
     );
   },
 

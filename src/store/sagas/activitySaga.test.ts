@@ -36,8 +36,8 @@ type Route = (request: StubRequest) => StubReply | Promise<StubReply>;
 let routes: Record<string, Route>;
 let stub: ApiStub;
 let harness: ReturnType<typeof createTestStore>;
-let navigate: jest.SpyInstance;
-let goBack: jest.SpyInstance;
+let navigate: jest.Mock;
+let goBack: jest.Mock;
 
 beforeAll(async () => {
   stub = await startApiStub((request) => {
@@ -54,9 +54,9 @@ beforeEach(() => {
   ProviderFactory.updateUser(WORKFLOW_USER);
   routes = {};
   stub.requests.length = 0;
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   harness = createTestStore(activitySaga);
+  navigate = harness.callsTo(NavigationService.navigate);
+  goBack = harness.callsTo(NavigationService.goBack);
   signIn(harness.store);
 });
 afterEach(() => {
@@ -297,6 +297,8 @@ describe('editing a saved activity', () => {
     const recording = stored('rec-1', {
       provider: 'kavrel',
       version: 1,
+      // A recording's route holds longitude-first pairs.
+      summaryRoute: '~ps|U_p~iFnnqC_ulLvxq`@_mqN',
       summaryTime: undefined,
       averageSpeed: 0,
       distance: 3000,
@@ -725,5 +727,209 @@ describe('making a video again', () => {
         videoUrl: null,
       },
     );
+  });
+});
+
+describe('latest wins: a second request while the first runs ends the first cleanly', () => {
+  const A = stored('a-first', { name: 'First' });
+  const B = stored('b-second', { name: 'Second' });
+  const recording = (activity: ActivityRecord) => ({
+    ...activity,
+    provider: 'kavrel',
+    summaryTime: undefined,
+  });
+  const ids = (type: string) =>
+    harness.ofType(type).map((a) => (a.payload as { id?: string } | undefined)?.id);
+
+  type Case = {
+    group: string;
+    setup?: () => Promise<void> | void;
+    first: { type: string; payload?: unknown };
+    /** Runs while the first request is under way, so only the second one's answer holds it. */
+    between?: () => void;
+    second: { type: string; payload?: unknown };
+    /** The action that ends the second request. */
+    done: string;
+    check: () => void;
+  };
+
+  const cases: Case[] = [
+    {
+      group: 'import-activity',
+      setup: async () => {
+        await connectStrava();
+        routes['POST /v1/activities/import'] = (request) => {
+          const { activityId } = request.json() as { activityId: string };
+          return ok({ activity: stored(`imported-${activityId}`) });
+        };
+      },
+      first: ActivityActions.importActivity.request({ ...trackerRide(2000), id: 'A' }),
+      second: ActivityActions.importActivity.request({ ...trackerRide(2000), id: 'B' }),
+      done: T.IMPORT_ACTIVITY.SUCCESS,
+      check: () => {
+        expect(harness.ofType(T.IMPORT_ACTIVITY.SUCCESS)).toHaveLength(1);
+        expect(ids(T.EDIT_ACTIVITY.SUCCESS)).toEqual(['imported-B']);
+      },
+    },
+    {
+      group: 'import-file',
+      setup: () => {
+        localCloudStorage.putLocalFile('/device/a.gpx', 'First');
+        localCloudStorage.putLocalFile('/device/b.gpx', 'Second');
+        routes['POST /v1/activities/importFromFile'] = (request) => {
+          const { activityId, filePath } = request.json() as {
+            activityId: string;
+            filePath: string;
+          };
+          const name = localCloudStorage.getObject(`gs://kavrel-local/${filePath}`)?.text();
+          return ok(stored(activityId, { provider: 'file', name }));
+        };
+      },
+      first: ActivityActions.importFile.request('/device/a.gpx'),
+      second: ActivityActions.importFile.request('/device/b.gpx'),
+      done: T.EDIT_ACTIVITY.SUCCESS,
+      check: () => {
+        expect(harness.ofType(T.EDIT_ACTIVITY.SUCCESS)).toHaveLength(1);
+        expect(state().activity.details.editingActivity?.name).toBe('Second');
+      },
+    },
+    {
+      group: 'get-activities',
+      setup: async () => {
+        await seed(A);
+      },
+      first: ActivityActions.getActivities.request(),
+      between: () => void seed(B),
+      second: ActivityActions.getActivities.request(),
+      done: T.GET_ACTIVITIES.SUCCESS,
+      check: () => {
+        expect(harness.ofType(T.GET_ACTIVITIES.SUCCESS)).toHaveLength(1);
+        expect(
+          state()
+            .activity.activities.data.map((a) => a.id)
+            .sort(),
+        ).toEqual([A.id, B.id]);
+      },
+    },
+    {
+      group: 'load-more-activities',
+      setup: async () => {
+        await seed(A);
+        dispatch(
+          ActivityActions.getActivities.success({
+            data: [stored('newer', { updatedAt: A.updatedAt! + 1 })],
+            paging: { canLoadMore: true, lastUpdate: A.updatedAt! + 1 },
+          }),
+        );
+      },
+      first: ActivityActions.loadMoreActivities.request(),
+      between: () => void seed({ ...B, updatedAt: A.updatedAt! - 1 }),
+      second: ActivityActions.loadMoreActivities.request(),
+      done: T.LOAD_MORE_ACTIVITIES.SUCCESS,
+      check: () => {
+        expect(harness.ofType(T.LOAD_MORE_ACTIVITIES.SUCCESS)).toHaveLength(1);
+        expect(state().activity.activities.data.map((a) => a.id)).toEqual(['newer', A.id, B.id]);
+      },
+    },
+    {
+      group: 'select-activity',
+      setup: async () => {
+        await seed(A);
+        await seed(B);
+      },
+      first: ActivityActions.selectActivity.request(A),
+      second: ActivityActions.selectActivity.request(B),
+      done: T.SELECT_ACTIVITY.SUCCESS,
+      check: () => {
+        expect(ids(T.SELECT_ACTIVITY.SUCCESS)).toEqual([B.id]);
+        expect(state().activity.details).toMatchObject({ isLoading: false, data: { id: B.id } });
+      },
+    },
+    {
+      group: 'delete-activity',
+      setup: () => {
+        routes[`DELETE /v1/activities/${A.id}`] = () => ok(null);
+        routes[`DELETE /v1/activities/${B.id}`] = () => ok(null);
+      },
+      first: ActivityActions.deleteActivity.request(A),
+      second: ActivityActions.deleteActivity.request(B),
+      done: T.DELETE_ACTIVITY.SUCCESS,
+      check: () => {
+        expect(ids(T.DELETE_ACTIVITY.SUCCESS)).toEqual([B.id]);
+        expect(goBack).toHaveBeenCalledTimes(1);
+      },
+    },
+    {
+      group: 'edit-activity',
+      setup: () => {
+        routes[`PATCH /v1/activities/${A.id}/routeInfo`] = () => ok({});
+        routes[`PATCH /v1/activities/${B.id}/routeInfo`] = () => ok({});
+      },
+      first: ActivityActions.editActivity.request(recording(A)),
+      second: ActivityActions.editActivity.request(recording(B)),
+      done: T.EDIT_ACTIVITY.SUCCESS,
+      check: () => {
+        expect(ids(T.EDIT_ACTIVITY.SUCCESS)).toEqual([B.id]);
+        expect(navigate).toHaveBeenCalledTimes(1);
+      },
+    },
+    {
+      group: 'recreate-video',
+      setup: async () => {
+        await seed(A);
+        await seed(B);
+        routes[`POST /v1/activities/${A.id}/recreate-video`] = () => ok(null);
+        routes[`POST /v1/activities/${B.id}/recreate-video`] = () => ok(null);
+      },
+      first: ActivityActions.recreateVideo.request(A),
+      second: ActivityActions.recreateVideo.request(B),
+      done: T.RECREATE_VIDEO.SUCCESS,
+      check: () => expect(ids(T.RECREATE_VIDEO.SUCCESS)).toEqual([B.id]),
+    },
+    {
+      group: 'share-video',
+      setup: () => {
+        let links = 0;
+        routes[`POST /v1/activities/${A.id}/share`] = () =>
+          ok({ sharedUrl: `https://kavrel.example/s/${++links}` });
+        dispatch(ActivityActions.selectActivity.success(A));
+      },
+      first: ActivityActions.shareVideo.request({ provider: 'copy_link', uri: '', type: 'video' }),
+      second: ActivityActions.shareVideo.request({ provider: 'copy_link', uri: '', type: 'video' }),
+      done: '@test/link-copied',
+      check: () => {
+        expect(toastLog).toEqual(['Link copied.']);
+        expect(localClipboard.content).toBe('https://kavrel.example/s/2');
+      },
+    },
+    {
+      group: 'open-from-notification',
+      setup: async () => {
+        await seed(A);
+        await seed(B);
+      },
+      first: ActivityActions.openActivityFromNotification.request(A.id),
+      second: ActivityActions.openActivityFromNotification.request(B.id),
+      done: T.OPEN_ACTIVITY_FROM_NOTIFICATION.SUCCESS,
+      check: () => {
+        expect(ids(T.OPEN_ACTIVITY_FROM_NOTIFICATION.SUCCESS)).toEqual([B.id]);
+        expect(state().activity.details.data?.id).toBe(B.id);
+      },
+    },
+  ];
+
+  test.each(cases)('$group', async ({ setup, first, between, second, done, check }) => {
+    await setup?.();
+    dispatch(first);
+    between?.();
+    dispatch(second);
+    if (done === '@test/link-copied') await eventually(() => toastLog.length > 0);
+    else await harness.waitFor(done, 3000);
+    // Time for anything the first request would still have done.
+    await settle(700);
+    check();
+    expect(state().loading.visible).toBe(false);
+    expect(shownDialog(harness.store)).toBeNull();
+    expect(crashReportingLog.filter((e) => e.kind === 'error')).toEqual([]);
   });
 });

@@ -1,17 +1,19 @@
 import { NavigationService } from '@/navigation/NavigationService';
 import { analyticsLog } from '@/platform/analytics';
-import { localAuth } from '@/platform/auth';
+import { auth, localAuth } from '@/platform/auth';
 import { localDeviceLocale } from '@/platform/deviceLocale';
-import { localFirestore } from '@/platform/firestore';
+import { createFirestoreError, localFirestore } from '@/platform/firestore';
 import { localSignIn } from '@/platform/signIn';
 import { localSplashScreen } from '@/platform/splashScreen';
 import { toastLog } from '@/platform/toast';
 import { changeLang } from '@/i18n';
 import { LocalPreferences } from '@/services/preferences';
 import { AuthRepository, UserRepository } from '@/services/repositories';
+import { ProviderFactory } from '@/services/trackers';
 import { AuthActions } from '@/store/slices/auth';
 import { LoadingActions } from '@/store/slices/loading';
-import { startApiStub, type ApiStub } from '@/test/apiStub';
+import type { UserRecord } from '@/store/types';
+import { fail, ok, startApiStub, type ApiStub } from '@/test/apiStub';
 import { createTestStore } from '@/test/store';
 import { eventually } from '@/test/workflows';
 import { DistanceUtils, updateUnit } from '@/utils/UnitUtils';
@@ -21,8 +23,11 @@ import { authSaga, NETWORK_FAILED_MESSAGE, VERIFY_EMAIL_FIRST } from './authSaga
 let api: ApiStub;
 let t: ReturnType<typeof createTestStore>;
 let route: string | undefined;
-let navigate: jest.SpyInstance;
-let goBack: jest.SpyInstance;
+let navigate: jest.Mock;
+let goBack: jest.Mock;
+// When each navigation call was last made.
+const calls = new Map<string, number>();
+const calledAt = (name: 'navigate' | 'goBack') => calls.get(name) ?? NaN;
 
 const userDoc = (uid: string) => localFirestore.doc(`users/${uid}`);
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -45,11 +50,17 @@ beforeEach(async () => {
   toastLog.length = 0;
   updateUnit('imperial');
   route = 'Auth.WELCOME';
-  jest.spyOn(NavigationService, 'currentRouteName').mockImplementation(() => route);
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+  calls.clear();
   api = await startApiStub();
   t = createTestStore(authSaga);
+  // The workflow reads the route and navigates through `call` effects: the store sees them.
+  t.answer(NavigationService.currentRouteName, () => route);
+  navigate = t
+    .callsTo(NavigationService.navigate)
+    .mockImplementation(() => void calls.set('navigate', Date.now()));
+  goBack = t
+    .callsTo(NavigationService.goBack)
+    .mockImplementation(() => void calls.set('goBack', Date.now()));
 });
 
 afterEach(async () => {
@@ -218,7 +229,7 @@ describe('e-mail sign-in and sign-up', () => {
       const { user } = request.json() as { user: Record<string, unknown> };
       await settle(50);
       await userDoc(uid).set(user);
-      return { body: { success: true, data: null } };
+      return ok(null);
     });
     route = 'Auth.LOG_IN';
 
@@ -263,6 +274,8 @@ describe('e-mail sign-in and sign-up', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('Auth.REGISTER_NAME');
     expect(goBack.mock.invocationCallOrder[0]).toBeLessThan(navigate.mock.invocationCallOrder[0]!);
+    // The form's closing animation gets 500 ms before the name screen is pushed.
+    expect(calledAt('navigate') - calledAt('goBack')).toBeGreaterThanOrEqual(490);
     expect(analyticsLog).toContainEqual({ kind: 'event', name: 'singup' });
   });
 
@@ -364,12 +377,12 @@ describe('initialisation', () => {
     api.answer(async (request) => {
       calls += 1;
       if (calls < 3) {
-        return { status: 500, body: { success: false, error: { code: 'DOWN', message: 'down' } } };
+        return fail('DOWN', 'down', 500);
       }
       // The backend writes the record it was given.
       const { user } = request.json() as { user: Record<string, unknown> };
       await userDoc(uid).set(user);
-      return { body: { success: true, data: null } };
+      return ok(null);
     });
     localAuth.signInAs(uid);
     const started = Date.now();
@@ -383,10 +396,7 @@ describe('initialisation', () => {
   });
 
   it('shows the network alert after three failed attempts', async () => {
-    api.answer(() => ({
-      status: 500,
-      body: { success: false, error: { code: 'DOWN', message: 'down' } },
-    }));
+    api.answer(() => fail('DOWN', 'down', 500));
     const uid = localAuth.seedUser({
       displayName: 'Lan',
       email: 'lan@example.com',
@@ -456,34 +466,136 @@ describe('name, unit and sign-out', () => {
     expect(t.types()).not.toContain('Auth.UPDATE_USER');
   });
 
-  it('signs out in order even when the device-token write fails', async () => {
+  it('registering a name asks for initialisation, which puts the user in', async () => {
+    const uid = localAuth.seedUser({
+      displayName: null,
+      email: 'lan@example.com',
+      emailVerified: true,
+    });
+    await seedRecord(uid);
+    localAuth.signInAs(uid);
+    t.store.dispatch(AuthActions.registerName('Lan'));
+    await t.waitFor('Auth.REQUEST_INIT_USER');
+    await t.waitFor('HIDE_LOADING', 3000);
+    expect(AuthRepository.getCurrentUser()?.displayName).toBe('Lan');
+    expect(t.store.getState().auth.user?.id).toBe(uid);
+    expect(t.store.getState().loading.visible).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  const tokenPath = (uid: string) => `userData/${uid}/deviceTokens/notification`;
+
+  /** A signed-in user with a device token, a tracker provider and an interrupted recording. */
+  async function signedInUser() {
     const uid = localAuth.seedUser({
       displayName: 'Lan',
       email: 'lan@example.com',
       emailVerified: true,
     });
     localAuth.signInAs(uid);
-    t.store.dispatch(AuthActions.updateUser({ id: uid, name: 'Lan' }));
-    LocalPreferences.setActiveTracking({
+    const record: UserRecord = {
+      id: uid,
+      name: 'Lan',
+      email: 'lan@example.com',
+      phoneNumber: '',
+      profileUrl: '',
+    };
+    t.store.dispatch(AuthActions.updateUser(record));
+    await UserRepository.registerDeviceToken(uid, 'device-token');
+    ProviderFactory.updateUser(record);
+    const provider = ProviderFactory('strava');
+    await LocalPreferences.setActiveTracking({
       status: 'PAUSED',
       totalDistance: 10,
       elapseTime: 5,
       startDate: 1,
       pausedAt: 2,
     });
-    jest.spyOn(UserRepository, 'registerDeviceToken').mockRejectedValueOnce(new Error('offline'));
+    return { uid, record, provider };
+  }
+
+  afterEach(() => ProviderFactory.reset());
+
+  it('signs out in order: token, Firebase, providers, recording, analytics, slices, overlay', async () => {
+    const { uid, record, provider } = await signedInUser();
+    const from = t.actions.length;
+    // What had happened when Firebase signed the user out.
+    let atSignOut: { types: string[]; token: Promise<unknown>; analyticsReset: boolean } | null =
+      null;
+    const unsubscribe = auth.onAuthStateChanged((user) => {
+      if (user !== null || atSignOut || t.actions.length === from) return;
+      atSignOut = {
+        types: t.types().slice(from),
+        // Read now: the twin applies writes at once, as a phone's local cache does.
+        token: localFirestore
+          .doc(tokenPath(uid))
+          .get()
+          .then((snap) => snap.data()?.token),
+        analyticsReset: analyticsLog.some((entry) => entry.kind === 'reset'),
+      };
+    });
 
     t.store.dispatch(AuthActions.logout());
     await t.waitFor('Auth.LOG_OUT_SUCCESSFULLY');
+    const resetAt = Date.now();
     expect(t.store.getState().auth.user).toBeNull();
     expect(t.store.getState().loading.visible).toBe(true);
     await t.waitFor('HIDE_LOADING');
-    expect(t.types().slice(-3)).toEqual(
-      ['SHOW_LOADING', 'Auth.LOG_OUT_SUCCESSFULLY', 'HIDE_LOADING'].slice(-3),
-    );
-    expect(localAuth).toBeDefined();
+    expect(Date.now() - resetAt).toBeGreaterThanOrEqual(450);
+    unsubscribe();
+
+    expect(t.types().slice(from)).toEqual([
+      'Auth.LOG_OUT_REQUESTED',
+      'SHOW_LOADING',
+      'Auth.LOG_OUT_SUCCESSFULLY',
+      'HIDE_LOADING',
+    ]);
+    expect(atSignOut).not.toBeNull();
+    const seen = atSignOut!;
+    expect(seen.types).toEqual(['Auth.LOG_OUT_REQUESTED', 'SHOW_LOADING']);
+    await expect(seen.token).resolves.toBe('');
+    expect(seen.analyticsReset).toBe(false);
+
+    expect(auth.currentUser()).toBeNull();
+    ProviderFactory.updateUser(record);
+    expect(ProviderFactory('strava')).not.toBe(provider);
     await expect(LocalPreferences.getActiveTracking()).resolves.toBeUndefined();
     expect(analyticsLog).toContainEqual({ kind: 'reset' });
+  });
+
+  it('signs out even when the device-token write fails', async () => {
+    const { uid } = await signedInUser();
+    localFirestore.setFault(({ path }) =>
+      path === tokenPath(uid) ? createFirestoreError('unavailable', 'offline') : undefined,
+    );
+    t.store.dispatch(AuthActions.logout());
+    await t.waitFor('HIDE_LOADING');
+    expect(t.types()).toContain('Auth.LOG_OUT_SUCCESSFULLY');
+    expect(auth.currentUser()).toBeNull();
+    expect(t.store.getState().auth.user).toBeNull();
+    expect(dialog()).toBeNull();
+    await expect(LocalPreferences.getActiveTracking()).resolves.toBeUndefined();
+    expect(analyticsLog).toContainEqual({ kind: 'reset' });
+  });
+
+  it('a failed Firebase sign-out leaves everything signed in, takes the overlay down and says why', async () => {
+    const { uid, record, provider } = await signedInUser();
+    jest.spyOn(AuthRepository, 'logout').mockRejectedValueOnce(
+      Object.assign(new Error('A network error has occurred.'), {
+        code: 'auth/network-request-failed',
+      }),
+    );
+    t.store.dispatch(AuthActions.logout());
+    await t.waitFor('SHOW_DIALOG');
+    expect(dialog()?.message).toBe('A network error has occurred.');
+    expect(t.store.getState().loading.visible).toBe(false);
+    expect(t.types()).not.toContain('Auth.LOG_OUT_SUCCESSFULLY');
+    expect(t.store.getState().auth.user?.id).toBe(uid);
+    expect(auth.currentUser()?.uid).toBe(uid);
+    ProviderFactory.updateUser(record);
+    expect(ProviderFactory('strava')).toBe(provider);
+    await expect(LocalPreferences.getActiveTracking()).resolves.toBeDefined();
   });
 
   it('signs out offline without waiting for the device-token write, which lands once online', async () => {

@@ -85,3 +85,33 @@ test('deleting all empties the inbox only once the batch is committed', async ()
   expect((await localFirestore.collection(`userData/${UID}/messages`).get()).docs).toHaveLength(0);
   expect(await badge()).toEqual({ count: 0 });
 });
+
+test('a delete-all that fails after its first batch shows what is still stored', async () => {
+  // 503 messages: a first batch of 500 is deleted, the second one fails.
+  await Promise.all(
+    Array.from({ length: 500 }, (_, i) =>
+      localFirestore.doc(`userData/${UID}/messages/x${i}`).set(message(`x${i}`, 1000 + i)),
+    ),
+  );
+  harness.store.dispatch(MessageActions.requestMessages());
+  await harness.waitFor(T.UPDATE_MESSAGES);
+  harness.store.dispatch(MessageActions.updateBadge({ count: 7 }));
+  // The fault is asked once for each write of a committed batch.
+  let committedWrites = 0;
+  localFirestore.setFault(({ kind }) =>
+    kind === 'commit' && (committedWrites += 1) > 500 ? new Error('unavailable') : undefined,
+  );
+
+  harness.store.dispatch(MessageActions.deleteAll());
+  await eventually(async () => harness.ofType(T.UPDATE_BADGE).length === 2);
+
+  const stored = (await localFirestore.collection(`userData/${UID}/messages`).get()).docs;
+  expect(stored).toHaveLength(3);
+  expect(harness.ofType(T.DELETE_ALL_SUCCESS)).toHaveLength(0);
+  expect(
+    inbox()
+      .messages.map((m) => m.id)
+      .sort(),
+  ).toEqual(stored.map((d) => d.id).sort());
+  expect(inbox().badge).toEqual({ count: 2 });
+});

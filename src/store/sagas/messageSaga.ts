@@ -5,7 +5,7 @@ import type { PayloadAction } from '@/store/helpers';
 import { safeTakeEvery } from '@/store/sagaHelpers';
 import { getMessage } from '@/store/selectors';
 import { MessageActions, MessageActionTypes } from '@/store/slices/message';
-import type { InboxMessage } from '@/store/types';
+import type { InboxMessage, MessageBadge } from '@/store/types';
 import { logger } from '@/utils/logger';
 
 import { errorInfo, requireUserId } from './workflowUtils';
@@ -32,13 +32,27 @@ function* readMessage(action: PayloadAction<InboxMessage>): Generator {
   }
 }
 
-function* deleteAllMessages(): Generator {
+// Read after a failed delete-all: batches before the failure did delete their messages.
+function* reloadInbox(uid: string): Generator {
   try {
-    const uid = (yield call(requireUserId)) as string;
+    const messages = (yield call(MessageRepository.getMessages, uid)) as InboxMessage[];
+    yield put(MessageActions.updateMessages(messages));
+    const badge = (yield call(MessageRepository.getMessageBadge, uid)) as MessageBadge | undefined;
+    if (badge) yield put(MessageActions.updateBadge(badge));
+  } catch (error) {
+    logger.warn('Inbox could not be read again', errorInfo(error).code);
+  }
+}
+
+function* deleteAllMessages(): Generator {
+  let uid: string | undefined;
+  try {
+    uid = (yield call(requireUserId)) as string;
     yield call(MessageRepository.deleteAllMessages, uid);
     yield put({ type: MessageActionTypes.DELETE_ALL_SUCCESS });
   } catch (error) {
     logger.warn('Messages could not be deleted', errorInfo(error).code);
+    if (uid) yield call(reloadInbox, uid);
   }
 }
 

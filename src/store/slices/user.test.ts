@@ -2,6 +2,8 @@ import { localFirestore } from '@/platform/firestore';
 import { playRoot } from '@/test/slices';
 import type { UserRecord } from '@/store/types';
 
+import { logger } from '@/utils/logger';
+
 import { UserActions } from './user';
 
 const stored: UserRecord = {
@@ -41,11 +43,15 @@ describe('UserActions.updateUser', () => {
   });
 
   it('a failed write is swallowed and the store keeps the new values', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     // No document: the update fails.
     const state = playRoot([UserActions.updateUser({ ...stored, name: 'Offline' })]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Checked once the write has failed and its failure was handled.
+    await settle(async () => warn.mock.calls.length > 0);
+    expect(warn.mock.calls).toEqual([['User document write failed', 'firestore/not-found']]);
     expect(state.auth.user?.name).toBe('Offline');
     expect(await readUser()).toBeUndefined();
+    warn.mockRestore();
   });
 });
 

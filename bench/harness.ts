@@ -1,0 +1,98 @@
+/* Timing for the benchmarks: plain node, process.hrtime, warm-up, interleaved rounds, medians. */
+
+export type Case = { name: string; run: () => unknown };
+
+export type Timing = { name: string; medianMs: number };
+
+const collectGarbage: () => void =
+  typeof globalThis.gc === 'function' ? globalThis.gc : () => undefined;
+
+const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+};
+
+/** How many calls make one sample last at least `minSampleMs`, so timer steps don't matter. */
+function callsPerSample(run: () => unknown, minSampleMs: number): number {
+  let calls = 1;
+  for (;;) {
+    const started = nowMs();
+    for (let i = 0; i < calls; i++) run();
+    const elapsed = nowMs() - started;
+    if (elapsed >= minSampleMs || calls >= 1 << 20) return calls;
+    calls *= elapsed > 0 ? Math.min(10, Math.ceil((minSampleMs * 1.2) / elapsed)) : 10;
+  }
+}
+
+/**
+ * Times each case per call. Every case is warmed up first; then the rounds take one sample of
+ * each case in turn, starting at a different case each round, so drift in the machine (GC, heat,
+ * other work) falls on all of them alike. Reports the median sample.
+ */
+export function compare(
+  cases: readonly Case[],
+  { rounds = 15, warmupMs = 200, minSampleMs = 20 } = {},
+): Timing[] {
+  const calls = cases.map((c) => {
+    const until = nowMs() + warmupMs;
+    while (nowMs() < until) c.run();
+    return callsPerSample(c.run, minSampleMs);
+  });
+  const samples = cases.map((): number[] => []);
+  for (let round = 0; round < rounds; round++) {
+    for (let k = 0; k < cases.length; k++) {
+      const i = (round + k) % cases.length;
+      const { run } = cases[i] as Case;
+      const n = calls[i] as number;
+      // Each sample starts from a collected heap, so no case pays for another's garbage.
+      collectGarbage();
+      const started = nowMs();
+      for (let j = 0; j < n; j++) run();
+      (samples[i] as number[]).push((nowMs() - started) / n);
+    }
+  }
+  return cases.map((c, i) => ({ name: c.name, medianMs: median(samples[i] as number[]) }));
+}
+
+/** Median time of an asynchronous operation, one call per sample, after one warm-up call. */
+export async function timeAsync(run: () => Promise<unknown>, rounds = 5): Promise<number> {
+  await run();
+  const samples: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const started = nowMs();
+    await run();
+    samples.push(nowMs() - started);
+  }
+  return median(samples);
+}
+
+export const formatMs = (ms: number) =>
+  ms >= 100
+    ? `${ms.toFixed(0)} ms`
+    : ms >= 1
+      ? `${ms.toFixed(2)} ms`
+      : `${(ms * 1000).toFixed(1)} µs`;
+
+export const ratio = (value: number) => `${value.toFixed(2)}×`;
+
+/** Prints rows as an aligned table with a title. */
+export function printTable(title: string, rows: Record<string, string>[]): void {
+  const columns = Object.keys(rows[0] ?? {});
+  const widths = columns.map((column) =>
+    Math.max(column.length, ...rows.map((row) => (row[column] ?? '').length)),
+  );
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, i) =>
+        i === 0 ? cell.padEnd(widths[i] as number) : cell.padStart(widths[i] as number),
+      )
+      .join('  ');
+  console.log(`\n${title}`);
+  console.log(line(columns));
+  for (const row of rows) console.log(line(columns.map((column) => row[column] ?? '')));
+}
