@@ -28,3 +28,6 @@ for (const [name, value] of Object.entries(nodeHttp)) {
 
 // The bottom sheet's own mock never moves; this one opens, closes and reports as the library does.
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));
+
+// The map: jest draws the web twin (react-native-maps has no native side here).
+jest.mock('@/components/Map/MapView', () => jest.requireActual('@/components/Map/MapView.web'));

@@ -43,3 +43,22 @@ export { TouchableDebounce } from './TouchableDebounce';
 export type { TouchableDebounceProps } from './TouchableDebounce';
 export { UserAvatar } from './UserAvatar';
 export type { UserAvatarProps } from './UserAvatar';
+export {
+  ActivityMap,
+  MapMarker,
+  MapPolyline,
+  MapView,
+  MarkerImage,
+  MiniMap,
+  StopMarker,
+  TripCard,
+} from './Map';
+export type {
+  ActivityMapHandle,
+  ActivityMapProps,
+  MapHandle,
+  MapViewProps,
+  MarkerImageProps,
+  MiniMapProps,
+  StopMarkerProps,
+} from './Map';
