@@ -120,6 +120,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/app',
       '@react-native-firebase/auth',
       '@react-native-firebase/crashlytics',
+      '@react-native-firebase/messaging',
+      // The small icon and accent of the "new-video" notifications shown in the foreground.
+      ['expo-notifications', { icon: './src/assets/images/ic_notification.png', color: '#01bfc4' }],
       [
         '@react-native-google-signin/google-signin',
         { iosUrlScheme: env('GOOGLE_IOS_URL_SCHEME', 'com.googleusercontent.apps.kavrel') },

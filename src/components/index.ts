@@ -1,5 +1,7 @@
 // The kit's one entry point: screens take its components from here, by name.
 export { Badge } from './Badge';
+export { BottomSheet as BottomMenu, ImagePickerComp as ImagePicker } from './BottomSheet';
+export type { BottomSheetProps, ImagePickerProps } from './BottomSheet';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
 export { Container } from './Container';
@@ -23,3 +25,22 @@ export { AppText as Text } from './Text';
 export type { AppTextProps } from './Text';
 export { TouchableDebounce } from './TouchableDebounce';
 export type { TouchableDebounceProps } from './TouchableDebounce';
+export {
+  ActivityMap,
+  MapMarker,
+  MapPolyline,
+  MapView,
+  MarkerImage,
+  MiniMap,
+  StopMarker,
+  TripCard,
+} from './Map';
+export type {
+  ActivityMapHandle,
+  ActivityMapProps,
+  MapHandle,
+  MapViewProps,
+  MarkerImageProps,
+  MiniMapProps,
+  StopMarkerProps,
+} from './Map';
