@@ -35,6 +35,8 @@ export type { ModalProps } from './Modal';
 export { PermissionRequest } from './PermissionRequest';
 export type { PermissionRequestProps } from './PermissionRequest';
 export { Separator } from './Separator';
+export { SettingItem } from './SettingItem';
+export type { SettingItemProps } from './SettingItem';
 export { MyStatusBar as StatusBar } from './StatusBar';
 export { SwitchItem } from './SwitchItem';
 export { AppText as Text } from './Text';
