@@ -19,6 +19,8 @@ export type { InputProps } from './Input';
 export { Modal } from './Modal';
 export type { ModalProps } from './Modal';
 export { Separator } from './Separator';
+export { SettingItem } from './SettingItem';
+export type { SettingItemProps } from './SettingItem';
 export { MyStatusBar as StatusBar } from './StatusBar';
 export { SwitchItem } from './SwitchItem';
 export { AppText as Text } from './Text';

@@ -15,6 +15,8 @@ import { DevGalleryEntry } from './components/DevGalleryEntry';
 import { MainNavigator } from './MainNavigator';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
 
+// Native screen containers need no switch: react-native-screens 4 turns them on by default.
+
 const getLanguage = (state: RootState) => state.preferences.language;
 
 /** Logs a screen view each time the deepest focused route becomes another one. */
