@@ -64,3 +64,9 @@ export type {
   MiniMapProps,
   StopMarkerProps,
 } from './Map';
+export { ActivityInfo } from './ActivityInfo';
+export type { ActivityFigures, ActivityInfoProps } from './ActivityInfo';
+export { ActivityTimeline } from './ActivityTimeline';
+export type { ActivityTimelineProps, TimelineActivity } from './ActivityTimeline';
+export { Photos } from './Photos';
+export type { PhotosProps } from './Photos';

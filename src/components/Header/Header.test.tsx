@@ -63,7 +63,7 @@ describe('Header layouts', () => {
     [false, 47],
     [true, 0],
   ])('with isModal %s sits %i below the window top', async (isModal, margin) => {
-    await renderInScreen(<Header isModal={isModal} close title="Page" />, { topInset: 47 });
+    await renderInScreen(<Header isModal={isModal} close title="Page" />, [], { topInset: 47 });
     expect(flat(screen.getByTestId('header-button-row').parent).marginTop).toBe(margin);
   });
 
