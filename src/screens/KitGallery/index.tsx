@@ -11,6 +11,7 @@ import { Badge, Content, Hyperlink, Icon, Input, Separator, SwitchItem, Text } f
 import { colors, theme } from '@/components/theme';
 
 import { CoreKitSections } from './CoreKit';
+import { SettingSamples } from './components/SettingSamples';
 import { SheetSamples } from './components/SheetSamples';
 
 function Section({
@@ -122,6 +123,10 @@ function GalleryPage() {
           {details.isVisible ? 'Hide details' : 'Show details'}
         </Text>
         {details.isVisible ? <Text>Details shown</Text> : null}
+      </Section>
+
+      <Section title="Settings rows">
+        <SettingSamples />
       </Section>
 
       <Section title="Bottom sheets">
