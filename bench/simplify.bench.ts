@@ -22,7 +22,7 @@ export function benchSimplify(sizes = [10_000, 100_000, 1_000_000]): void {
           { name: 'simplify', run: () => simplify(positions, TOLERANCE, highQuality) },
           { name: 'simplify-js', run: () => simplifyJs(positions, TOLERANCE, highQuality) },
         ],
-        { rounds: size >= 1_000_000 ? 7 : 15 },
+        { rounds: size >= 1_000_000 ? 3 : 15 },
       );
       rows.push({
         points: size.toLocaleString('en'),
