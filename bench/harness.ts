@@ -50,8 +50,12 @@ export function compare(
   const loops = cases.map(loopFor);
   const calls = cases.map((c, i) => {
     const loop = loops[i] as Loop;
-    const until = nowMs() + warmupMs;
-    while (nowMs() < until) loop(c.run, 10);
+    const started = nowMs();
+    loop(c.run, 1);
+    // A call that alone outlasts the warm-up and a sample is warm enough and needs no count.
+    if (nowMs() - started >= Math.max(warmupMs, minSampleMs)) return 1;
+    const until = started + warmupMs;
+    while (nowMs() < until) loop(c.run, 1);
     return callsPerSample(loop, c.run, minSampleMs);
   });
   const samples = cases.map((): number[] => []);
