@@ -7,7 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 export const NO_BROWSER =
   'No Chromium found: install Debian\'s with "apt-get install -y chromium", or set CHROMIUM_PATH to one.';
 
-// Quiet, offline-friendly flags; Playwright adds --no-sandbox itself where it must.
+// Quiet, offline-friendly flags.
 const FLAGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -34,6 +34,10 @@ export function findChromium(): string | null {
   return null;
 }
 
+// Chromium's sandbox can't start as root; Playwright then passes --no-sandbox. Anyone else keeps it
+// (E2E_NO_SANDBOX=1 drops it where the machine can't give it).
+const sandbox = process.getuid?.() !== 0 && process.env.E2E_NO_SANDBOX !== '1';
+
 export function launchBrowser(executablePath: string): Promise<Browser> {
-  return chromium.launch({ executablePath, args: FLAGS, headless: true });
+  return chromium.launch({ executablePath, args: FLAGS, headless: true, chromiumSandbox: sandbox });
 }

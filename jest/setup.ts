@@ -25,3 +25,9 @@ const nodeHttp = (globalThis as unknown as { __nodeHttp: Record<string, unknown>
 for (const [name, value] of Object.entries(nodeHttp)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// The bottom sheet's own mock never moves; this one opens, closes and reports as the library does.
+jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));
+
+// The map: jest draws the web twin (react-native-maps has no native side here).
+jest.mock('@/components/Map/MapView', () => jest.requireActual('@/components/Map/MapView.web'));

@@ -4,14 +4,14 @@ import type { TranslationTable } from './types';
 export const en = {
   activity: {
     distance: 'Distance',
-    avg_speed: 'Avg. speed',
+    avg_speed: 'Avg Speed',
     create_video: 'Create video',
     update_video: 'Update video',
     duration: 'Duration',
     finish_run: 'Finish {{distance}}',
-    no_caption: 'No caption',
+    no_caption: 'No Caption',
     processing_data: 'Processing data...',
-    started: 'Started',
+    started: 'Activity Started',
   },
   activity_detail: {
     title: 'Activity',
@@ -60,6 +60,9 @@ export const en = {
     version_update_description:
       'There is new version that contains improvements and bug fixes. Check it out!',
     min_distance_activity: 'Your activity distance must be at least 1 kilometer to create video',
+    error_title: 'Something went wrong',
+    error_message: 'This screen ran into a problem. Go back to the start to carry on.',
+    error_action: 'Back to start',
   },
   auth: {
     'auth/credential-already-in-use': 'Phone number was registered. Please try another one.',

@@ -41,6 +41,9 @@ export const vi: VietnameseTable = {
     version_update: 'Cập nhật phiên bản mới',
     version_update_description:
       'Đã có phiên bản mới với nhiều cải tiến và sửa lỗi. Hãy cập nhật ngay!',
+    error_title: 'Đã xảy ra lỗi',
+    error_message: 'Màn hình này gặp sự cố. Hãy quay về màn hình đầu để tiếp tục.',
+    error_action: 'Về màn hình đầu',
   },
   auth: {
     'auth/credential-already-in-use': 'Số điện thoại đã được đăng ký. Vui lòng thử số khác.',

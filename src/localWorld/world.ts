@@ -1,7 +1,10 @@
+import { localCloudStorage } from '@/platform/storage';
 import type { AppStore } from '@/store';
 
+import { importGpxFile, openActivityInEditor } from './devtools';
 import { buildFixture } from './fixture';
 import { seedLocalWorld } from './seed';
+import { startLocalServices } from './services';
 import { demoAccount } from './settings';
 import { startAutoVerification } from './verification';
 
@@ -10,12 +13,22 @@ export type WorldHandle = {
   /** True once the local world is seeded and its twins answer. */
   ready: boolean;
   readonly store: AppStore;
+  /** Opens a seeded activity (by default a recording) in the editor. */
+  openActivityInEditor: (activityId?: string) => Promise<boolean>;
+  /** Imports a GPX file by address, e.g. the sample "/local-world/riverside-run.gpx". */
+  importGpxFile: (address: string) => void;
 };
 
 declare global {
   interface Window {
     __kavrel?: WorldHandle;
   }
+}
+
+/** The app's store; made when the app root loads, after the world starts. */
+export function worldStore(): AppStore {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('@/store') as typeof import('@/store')).store;
 }
 
 // Served from public/local-world by the web export and the dev server alike.
@@ -28,15 +41,32 @@ function assetsAt(base: string) {
   };
 }
 
+/** Files a picker hands out on the web (blob:) and the page's own pictures, read for uploads. */
+async function readBrowserFile(address: string): Promise<Uint8Array | undefined> {
+  const own =
+    address.startsWith('blob:') ||
+    address.startsWith(`${window.location.origin}/`) ||
+    address.startsWith('/');
+  if (!own) return undefined;
+  try {
+    const response = await fetch(address);
+    return response.ok ? new Uint8Array(await response.arrayBuffer()) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Starts the web run's local world: seeded twins, and a handle for checks on `window`. */
 export function startWebWorld(): void {
+  const origin = window.location.origin;
+  const assets = assetsAt(`${origin}/local-world`);
   const handle: WorldHandle = {
     ready: false,
-    // Read on use: the store is made when the app root loads, after this runs.
-    get store(): AppStore {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      return (require('@/store') as typeof import('@/store')).store;
+    get store() {
+      return worldStore();
     },
+    openActivityInEditor: (activityId) => openActivityInEditor(worldStore(), activityId),
+    importGpxFile: (address) => importGpxFile(worldStore(), address),
   };
   window.__kavrel = handle;
 
@@ -44,7 +74,20 @@ export function startWebWorld(): void {
     now: Date.now(),
     email: demoAccount.email,
     password: demoAccount.password,
-    assets: assetsAt(`${window.location.origin}/local-world`),
+    assets,
+  });
+  localCloudStorage.setFileSource(readBrowserFile);
+  // Uploaded pictures must show in the page: their download addresses are the bytes themselves.
+  localCloudStorage.setDownloadAddressMaker(({ bytes, contentType }) =>
+    URL.createObjectURL(
+      new Blob([bytes as BlobPart], { type: contentType ?? 'application/octet-stream' }),
+    ),
+  );
+  startLocalServices({
+    fixture,
+    clipUrl: assets.videoUrl,
+    thumbnailUrl: assets.thumbnailUrl,
+    latencyMs: 150,
   });
   startAutoVerification();
   void seedLocalWorld(fixture).then(() => {

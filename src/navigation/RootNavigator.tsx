@@ -1,25 +1,60 @@
-import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { useSelector } from 'react-redux';
 
+import { StatusBar } from '@/components';
+import { useAuthStateChange } from '@/hooks/useAuthStateChange';
 import { ToastHost } from '@/platform/toast';
+import { Analytics } from '@/services/Analytics';
+import type { RootState } from '@/store';
 
-import { DialogContainer } from './DialogContainer';
+import { AppBoundary } from './AppBoundary';
+import { AuthNavigator } from './AuthNavigator';
+import { DevGalleryEntry } from './components/DevGalleryEntry';
+import { MainNavigator } from './MainNavigator';
+import { getCurrentRouteName, navigationRef } from './NavigationService';
 
-// Development builds on the web show the kit gallery; phone and release builds never load it.
-const DevGallery: ComponentType | null =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where it is shown
-  __DEV__ && Platform.OS === 'web' ? require('@/screens/KitGallery/GalleryRoot').GalleryRoot : null;
+// Native screen containers need no switch: react-native-screens 4 turns them on by default.
 
-/**
- * Chooses between the sign-in and main stacks (still to come) and hosts the global dialog and
- * toast. Native screen containers need no switch: react-native-screens 4 turns them on by default.
- */
+const getLanguage = (state: RootState) => state.preferences.language;
+
+/** Logs a screen view each time the deepest focused route becomes another one. */
+function useScreenViews() {
+  const lastScreen = useRef('');
+  return useCallback((state: NavigationState | undefined) => {
+    const name = getCurrentRouteName(state);
+    if (!name || name === lastScreen.current) return;
+    lastScreen.current = name;
+    Analytics.setCurrentScreen(name);
+  }, []);
+}
+
+/** The sign-in stack while nobody is signed in, else the main stack, rebuilt per language. */
 export function RootNavigator() {
+  const language = useSelector(getLanguage);
+  const user = useAuthStateChange();
+  const logScreen = useScreenViews();
+  const onReady = useCallback(() => logScreen(navigationRef.getRootState()), [logScreen]);
+
   return (
     <>
-      {DevGallery ? <DevGallery /> : null}
-      {/* Later siblings lie above: the dialog covers any screen. */}
-      <DialogContainer />
+      <AppBoundary>
+        <StatusBar backgroundColor="transparent" barStyle="light-content" />
+        {/* Keyed so that a new language, like a switch of stacks, starts over at the first route. */}
+        <NavigationContainer
+          key={user ? `main-${language}` : 'auth'}
+          ref={navigationRef}
+          onReady={onReady}
+          onStateChange={logScreen}
+        >
+          {/* Sheets and pickers of screens render into this host, above their screen. */}
+          <PortalProvider>
+            {user ? <MainNavigator /> : <AuthNavigator />}
+            {__DEV__ ? <DevGalleryEntry /> : null}
+          </PortalProvider>
+        </NavigationContainer>
+      </AppBoundary>
       <ToastHost />
     </>
   );

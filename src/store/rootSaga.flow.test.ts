@@ -13,9 +13,6 @@ let api: ApiStub;
 
 beforeEach(async () => {
   resetLocalWorld();
-  jest.spyOn(NavigationService, 'currentRouteName').mockReturnValue('Auth.LOG_IN');
-  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   api = await startApiStub();
 });
 
@@ -56,6 +53,7 @@ it('signs in, lists the feed and the inbox, then signs out to a clean store', as
     .set({ title: 'Ready', message: 'Your video is ready', timestamp: 1, isRead: false });
 
   const t = createTestStore();
+  t.answer(NavigationService.currentRouteName, () => 'Auth.LOG_IN');
   t.store.dispatch(
     AuthActions.loginEmail.request({ email: 'lan@example.com', password: 'secret1' }),
   );

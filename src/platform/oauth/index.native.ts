@@ -24,6 +24,7 @@ const notLocal = () => {
 
 export const localOAuth: LocalOAuthControls = {
   script: notLocal,
+  setDefaultAnswer: notLocal,
   get requests() {
     return notLocal();
   },

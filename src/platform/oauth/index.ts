@@ -15,16 +15,21 @@ export * from './types';
 const answers: ScriptedAnswer[] = [];
 const requests: OAuthAuthorizeRequest[] = [];
 let counter = 0;
+let defaultAnswer: ScriptedAnswer | null = null;
 
 /** The local authorisation: tests script the answers and read the requests made. */
 export const localOAuth: LocalOAuthControls = {
   script(...next) {
     answers.push(...next);
   },
+  setDefaultAnswer(answer) {
+    defaultAnswer = answer;
+  },
   requests,
   reset() {
     answers.length = 0;
     requests.length = 0;
+    defaultAnswer = null;
   },
 };
 
@@ -33,7 +38,7 @@ async function authorize(request: OAuthAuthorizeRequest): Promise<OAuthAuthoriza
   counter += 1;
   const state = `local-state-${counter}`;
   const codeVerifier = request.usePKCE === false ? undefined : `local-verifier-${counter}`;
-  const answer = answers.shift();
+  const answer = answers.shift() ?? defaultAnswer;
   if (!answer) {
     throw new OAuthError(OAUTH_FAILED, 'No tracker authorisation is available in the local run');
   }

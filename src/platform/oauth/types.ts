@@ -51,6 +51,8 @@ export type ScriptedAnswer =
 export interface LocalOAuthControls {
   /** Queues answers, one per later authorisation. */
   script(...answers: ScriptedAnswer[]): void;
+  /** The answer of every authorisation once the queue is empty (none: such an authorisation fails). */
+  setDefaultAnswer(answer: ScriptedAnswer | null): void;
   /** The authorisations asked for, oldest first. */
   readonly requests: readonly OAuthAuthorizeRequest[];
   reset(): void;

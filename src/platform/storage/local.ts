@@ -19,6 +19,16 @@ export type StorageOperation = {
 
 export type StorageFault = (operation: StorageOperation) => Error | undefined;
 
+/** Reads a device file that `putLocalFile` did not put (the web run: blob and page addresses). */
+export type FileSource = (localPath: string) => Promise<Uint8Array | undefined>;
+
+/** Makes the download address of a stored object (the web run: one a browser can load). */
+export type DownloadAddressMaker = (object: {
+  address: string;
+  bytes: Uint8Array;
+  contentType?: string;
+}) => string;
+
 export function createStorageError(code: string, message: string): StorageError {
   const error = new Error(`[storage/${code}] ${message}`) as StorageError;
   error.code = `storage/${code}`;
@@ -102,14 +112,18 @@ export class LocalCloudStorage implements StoragePort {
   private objects = new Map<string, StoredObject>();
   private files = new Map<string, Uint8Array>();
   private fault: StorageFault | undefined;
+  private fileSource: FileSource | undefined;
+  private downloadAddress: DownloadAddressMaker | undefined;
   private uploadLatencyMs = 0;
   private uploading = 0;
 
-  /** Forgets every object, every device file, any fault hook and any upload latency. */
+  /** Forgets every object, every device file, and any hook, file source or upload latency. */
   reset(): void {
     this.objects.clear();
     this.files.clear();
     this.fault = undefined;
+    this.fileSource = undefined;
+    this.downloadAddress = undefined;
     this.uploadLatencyMs = 0;
   }
 
@@ -121,6 +135,29 @@ export class LocalCloudStorage implements StoragePort {
   /** File uploads started and not yet ended. */
   get uploadsInFlight(): number {
     return this.uploading;
+  }
+
+  setFileSource(source: FileSource | undefined): void {
+    this.fileSource = source;
+  }
+
+  setDownloadAddressMaker(maker: DownloadAddressMaker | undefined): void {
+    this.downloadAddress = maker;
+  }
+
+  /** A device file: one put by a test, a `data:` address (a view capture on the web), or the source's. */
+  private async readDeviceFile(localPath: unknown): Promise<Uint8Array | undefined> {
+    if (typeof localPath !== 'string') return undefined;
+    const put = this.files.get(devicePath(localPath));
+    if (put) return put;
+    if (localPath.startsWith('data:')) {
+      try {
+        return decodeString(localPath, 'data_url').bytes;
+      } catch {
+        return undefined;
+      }
+    }
+    return this.fileSource?.(localPath);
   }
 
   setFault(fault: StorageFault | undefined): void {
@@ -207,8 +244,7 @@ export class LocalCloudStorage implements StoragePort {
       child: (childPath) => this.makeRef(bucket, normalise(`${path}/${childPath}`)),
       putFile: async (localPath, metadata, onProgress) => {
         requireObjectPath();
-        const bytes =
-          typeof localPath === 'string' ? this.files.get(devicePath(localPath)) : undefined;
+        const bytes = await this.readDeviceFile(localPath);
         if (!bytes) {
           throw createStorageError('file-not-found', 'The local file does not exist');
         }
@@ -256,6 +292,13 @@ export class LocalCloudStorage implements StoragePort {
         requireObjectPath();
         this.check('download-url', bucket, path);
         const stored = this.existing(bucket, path);
+        if (this.downloadAddress) {
+          return this.downloadAddress({
+            address,
+            bytes: stored.bytes.slice(),
+            contentType: stored.metadata.contentType,
+          });
+        }
         return `${DOWNLOAD_HOST}/v0/b/${encodeURIComponent(bucket)}/o/${encodeURIComponent(path)}?alt=media&token=${stored.token}`;
       },
       delete: async () => {

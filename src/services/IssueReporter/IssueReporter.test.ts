@@ -2,11 +2,12 @@ import { Platform } from 'react-native';
 
 import { appVersion } from '@/config';
 import { store } from '@/store';
+import { createAppStore } from '@/store/createStore';
 import { AuthActions } from '@/store/slices/auth';
 import type { UserRecord } from '@/store/types';
 import { startHttpStub, type HttpStub } from '@/test/httpStub';
 
-import { createIssueReporter } from '.';
+import { createIssueReporter, setSignedInUserSource } from '.';
 
 const user: UserRecord = {
   id: 'uid-1',
@@ -134,6 +135,19 @@ describe('IssueReporter', () => {
     await expect(reporter.sendMessage('Update video', 'x')).resolves.toBe(false);
     await expect(reporter.sendVideoReport('v', [], '')).resolves.toBe(false);
     expect(stub.requests).toHaveLength(0);
+  });
+
+  it('names the user of the store made last, read through what that store gave it', async () => {
+    const other = createAppStore({ saga: function* idle() {} }).store;
+    try {
+      other.dispatch(AuthActions.updateUser({ ...user, id: 'uid-2', name: 'Binh' }));
+      const reporter = reporterAt(`${stub.url}services/issue`, `${stub.url}services/video`);
+      await reporter.sendMessage('Upload failed');
+      const body = stub.requests[0]?.json() as { blocks: { text: { text: string } }[] };
+      expect(body.blocks[0]?.text.text).toMatch(/^\*User:\*\nBinh - uid-2\n/);
+    } finally {
+      setSignedInUserSource(() => store.getState().auth.user);
+    }
   });
 
   it('skips reports when no webhook is configured', async () => {

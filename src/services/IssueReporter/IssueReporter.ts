@@ -34,12 +34,15 @@ const defaultSettings = (): IssueReporterSettings => ({
   videoReportWebhook: AppConfig.videoReportWebhookUrl,
 });
 
-// Loaded on first use: the store's workflows reach this module while the store is being built.
-const signedInUser = (): ReportUser | null | undefined => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('@/store') as typeof import('@/store');
-  return store.getState().auth.user;
-};
+// Given by the store when it is made, so this module never reaches into the store itself.
+let signedInUserSource: () => ReportUser | null | undefined = () => null;
+
+/** Where reports read the signed-in user from; the store sets it when it is made. */
+export function setSignedInUserSource(source: () => ReportUser | null | undefined): void {
+  signedInUserSource = source;
+}
+
+const signedInUser = (): ReportUser | null | undefined => signedInUserSource();
 
 /** Slack refuses a section whose text is longer than this. */
 export const SECTION_TEXT_LIMIT = 3000;

@@ -1,4 +1,9 @@
-export { createIssueReporter, escapeSlack, IssueReporter } from './IssueReporter';
+export {
+  createIssueReporter,
+  escapeSlack,
+  IssueReporter,
+  setSignedInUserSource,
+} from './IssueReporter';
 export type {
   IssueReporterOptions,
   IssueReporterService,

@@ -36,8 +36,8 @@ type Route = (request: StubRequest) => StubReply | Promise<StubReply>;
 let routes: Record<string, Route>;
 let stub: ApiStub;
 let harness: ReturnType<typeof createTestStore>;
-let navigate: jest.SpyInstance;
-let goBack: jest.SpyInstance;
+let navigate: jest.Mock;
+let goBack: jest.Mock;
 
 beforeAll(async () => {
   stub = await startApiStub((request) => {
@@ -54,9 +54,9 @@ beforeEach(() => {
   ProviderFactory.updateUser(WORKFLOW_USER);
   routes = {};
   stub.requests.length = 0;
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   harness = createTestStore(activitySaga);
+  navigate = harness.callsTo(NavigationService.navigate);
+  goBack = harness.callsTo(NavigationService.goBack);
   signIn(harness.store);
 });
 afterEach(() => {

@@ -58,7 +58,7 @@ function pagingOf(page: ActivityRecord[], pageSize: number): PagingInfo {
 
 function* importActivitySteps(activity: ImportRequest): Generator {
   if (!(activity.distance >= AppConfig.minDistanceRequired)) {
-    Toast.show(strings('app.min_distance_activity'));
+    yield call([Toast, Toast.show], strings('app.min_distance_activity'));
     return;
   }
   yield put(LoadingActions.showLoadingMessage(strings('activity_list.importing_activity'), false));
@@ -73,7 +73,9 @@ function* importActivitySteps(activity: ImportRequest): Generator {
       activity.isEditing && activity.stops ? { ...imported, stops: activity.stops } : imported,
     );
     yield put(ActivityActions.editActivity.success(prepared));
-    NavigationService.navigate(Routes.activitySummary, { activity: prepared });
+    yield call([NavigationService, NavigationService.navigate], Routes.activitySummary, {
+      activity: prepared,
+    });
     yield put(LoadingActions.hideLoading());
     yield put(ActivityActions.importActivity.success());
   } catch (error) {
@@ -105,7 +107,7 @@ function* importActivitySteps(activity: ImportRequest): Generator {
       return;
     }
     yield put(DialogActions.showAlert('', code && message ? message : GENERIC_FAILURE, 300));
-    CrashReporter.sendReport(error);
+    yield call([CrashReporter, CrashReporter.sendReport], error);
   } finally {
     yield* hideLoadingIfCancelled();
   }
@@ -159,7 +161,9 @@ function* importFile(action: PayloadAction<string>): Generator {
         yield put(LoadingActions.hideLoading());
         yield delay(200);
         yield put(ActivityActions.editActivity.success(prepared));
-        NavigationService.navigate(Routes.activitySummary, { activity: prepared });
+        yield call([NavigationService, NavigationService.navigate], Routes.activitySummary, {
+          activity: prepared,
+        });
         return;
       }
     }
@@ -167,8 +171,8 @@ function* importFile(action: PayloadAction<string>): Generator {
     yield put(LoadingActions.hideLoading());
     const { code, message } = errorInfo(error);
     if (code === 'SERVER_DOWN') {
-      CrashReporter.sendReport(error);
-      NavigationService.navigate(Routes.trackersTab, {
+      yield call([CrashReporter, CrashReporter.sendReport], error);
+      yield call([NavigationService, NavigationService.navigate], Routes.trackersTab, {
         importFileError: { code, message: message ?? '' },
       });
     } else {
@@ -213,11 +217,13 @@ function* editActivity(action: PayloadAction<ActivityRecord>): Generator {
   } catch (error) {
     // A stored route that can't be read: the editor must not open on a broken route.
     yield put(DialogActions.showAlert('', GENERIC_FAILURE, 300));
-    CrashReporter.sendReport(error);
+    yield call([CrashReporter, CrashReporter.sendReport], error);
     return;
   }
   yield put(ActivityActions.editActivity.success(prepared));
-  NavigationService.navigate(Routes.activitySummary, { activity: prepared });
+  yield call([NavigationService, NavigationService.navigate], Routes.activitySummary, {
+    activity: prepared,
+  });
 }
 
 function* recreateVideo(action: PayloadAction<ActivityRecord>): Generator {
@@ -329,7 +335,7 @@ function* deleteActivity(action: PayloadAction<ActivityRecord>): Generator {
     const uid = (yield call(requireUserId)) as string;
     yield call(ActivityRepository.deleteActivity, uid, action.payload);
     yield delay(500);
-    NavigationService.goBack();
+    yield call([NavigationService, NavigationService.goBack]);
     yield put(ActivityActions.deleteActivity.success(action.payload));
     yield put(LoadingActions.hideLoading());
   } catch (error) {
@@ -377,7 +383,7 @@ function* shareVideo(action: PayloadAction<ShareRequest>): Generator {
     if (!uri) return;
     if (provider === 'copy_link') {
       yield call([clipboard, clipboard.setString], uri);
-      Toast.show(LINK_COPIED);
+      yield call([Toast, Toast.show], LINK_COPIED);
     } else if (provider === 'more') {
       yield call([share, share.openShareSheet], {
         url: type === 'video' ? uri : asFileUrl(uri),
@@ -440,7 +446,9 @@ function* openActivityFromNotification(action: PayloadAction<string>): Generator
         ActivityRecord | undefined;
     }
     if (!activity) throw new Error(ACTIVITY_NOT_FOUND);
-    NavigationService.navigate(Routes.activityDetails, { activity });
+    yield call([NavigationService, NavigationService.navigate], Routes.activityDetails, {
+      activity,
+    });
     yield call(selectActivitySteps, activity);
     yield put(ActivityActions.openActivityFromNotification.success(activity));
   } catch (error) {

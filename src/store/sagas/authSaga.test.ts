@@ -13,7 +13,7 @@ import { ProviderFactory } from '@/services/trackers';
 import { AuthActions } from '@/store/slices/auth';
 import { LoadingActions } from '@/store/slices/loading';
 import type { UserRecord } from '@/store/types';
-import { startApiStub, type ApiStub } from '@/test/apiStub';
+import { fail, ok, startApiStub, type ApiStub } from '@/test/apiStub';
 import { createTestStore } from '@/test/store';
 import { eventually } from '@/test/workflows';
 import { DistanceUtils, updateUnit } from '@/utils/UnitUtils';
@@ -23,8 +23,8 @@ import { authSaga, NETWORK_FAILED_MESSAGE, VERIFY_EMAIL_FIRST } from './authSaga
 let api: ApiStub;
 let t: ReturnType<typeof createTestStore>;
 let route: string | undefined;
-let navigate: jest.SpyInstance;
-let goBack: jest.SpyInstance;
+let navigate: jest.Mock;
+let goBack: jest.Mock;
 // When each navigation call was last made.
 const calls = new Map<string, number>();
 const calledAt = (name: 'navigate' | 'goBack') => calls.get(name) ?? NaN;
@@ -50,16 +50,17 @@ beforeEach(async () => {
   toastLog.length = 0;
   updateUnit('imperial');
   route = 'Auth.WELCOME';
-  jest.spyOn(NavigationService, 'currentRouteName').mockImplementation(() => route);
   calls.clear();
-  navigate = jest
-    .spyOn(NavigationService, 'navigate')
-    .mockImplementation(() => void calls.set('navigate', Date.now()));
-  goBack = jest
-    .spyOn(NavigationService, 'goBack')
-    .mockImplementation(() => void calls.set('goBack', Date.now()));
   api = await startApiStub();
   t = createTestStore(authSaga);
+  // The workflow reads the route and navigates through `call` effects: the store sees them.
+  t.answer(NavigationService.currentRouteName, () => route);
+  navigate = t
+    .callsTo(NavigationService.navigate)
+    .mockImplementation(() => void calls.set('navigate', Date.now()));
+  goBack = t
+    .callsTo(NavigationService.goBack)
+    .mockImplementation(() => void calls.set('goBack', Date.now()));
 });
 
 afterEach(async () => {
@@ -228,7 +229,7 @@ describe('e-mail sign-in and sign-up', () => {
       const { user } = request.json() as { user: Record<string, unknown> };
       await settle(50);
       await userDoc(uid).set(user);
-      return { body: { success: true, data: null } };
+      return ok(null);
     });
     route = 'Auth.LOG_IN';
 
@@ -376,12 +377,12 @@ describe('initialisation', () => {
     api.answer(async (request) => {
       calls += 1;
       if (calls < 3) {
-        return { status: 500, body: { success: false, error: { code: 'DOWN', message: 'down' } } };
+        return fail('DOWN', 'down', 500);
       }
       // The backend writes the record it was given.
       const { user } = request.json() as { user: Record<string, unknown> };
       await userDoc(uid).set(user);
-      return { body: { success: true, data: null } };
+      return ok(null);
     });
     localAuth.signInAs(uid);
     const started = Date.now();
@@ -395,10 +396,7 @@ describe('initialisation', () => {
   });
 
   it('shows the network alert after three failed attempts', async () => {
-    api.answer(() => ({
-      status: 500,
-      body: { success: false, error: { code: 'DOWN', message: 'down' } },
-    }));
+    api.answer(() => fail('DOWN', 'down', 500));
     const uid = localAuth.seedUser({
       displayName: 'Lan',
       email: 'lan@example.com',

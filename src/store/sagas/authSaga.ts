@@ -70,7 +70,7 @@ function* socialLogin(
       return;
     }
     yield put(AuthActions.requestInitUser());
-    Analytics.logEvent(EventName.login, { provider });
+    yield call([Analytics, Analytics.logEvent], EventName.login, { provider });
   } catch (error) {
     const { code, message = '' } = errorInfo(error);
     yield put(loginFailed(message === CANCELLED ? '' : failureText(code, message)));
@@ -111,10 +111,10 @@ export function* loginEmail({ payload }: PayloadAction<EmailCredentials>): Gener
     yield put(AuthActions.loginEmail.failure(signInErrorText(code, message)));
     return;
   }
-  NavigationService.goBack();
+  yield call([NavigationService, NavigationService.goBack]);
   // Runs here, outside the first-wins rule; it reports its own failures.
   yield call(initUser);
-  Analytics.logEvent(EventName.login, { provider: 'email' });
+  yield call([Analytics, Analytics.logEvent], EventName.login, { provider: 'email' });
   yield put(AuthActions.loginEmail.success());
 }
 
@@ -130,13 +130,13 @@ export function* signUpEmail({ payload }: PayloadAction<EmailCredentials>): Gene
   }
   yield put(AuthActions.signUpEmail.success());
   yield put(AuthActions.requestInitUser());
-  Analytics.logEvent(EventName.signup);
+  yield call([Analytics, Analytics.logEvent], EventName.signup);
 }
 
 export function* resetPassword({ payload }: PayloadAction<{ email: string }>): Generator {
   try {
     yield call([AuthRepository, AuthRepository.resetPassword], payload.email);
-    Analytics.logEvent(EventName.resetPassword);
+    yield call([Analytics, Analytics.logEvent], EventName.resetPassword);
     yield delay(300);
     yield put(AuthActions.showPasswordResetSuccess());
   } catch (error) {
@@ -212,33 +212,36 @@ export function* initUser(): Generator {
       return;
     }
     void AuthRepository.getIdToken(true);
-    const route = NavigationService.currentRouteName();
+    const route = (yield call([NavigationService, NavigationService.currentRouteName])) as
+      string | undefined;
 
     if (!user.displayName) {
       if (route !== Routes.auth.welcome) {
-        NavigationService.goBack();
+        yield call([NavigationService, NavigationService.goBack]);
         yield delay(500);
       }
-      NavigationService.navigate(Routes.auth.registerName);
+      yield call([NavigationService, NavigationService.navigate], Routes.auth.registerName);
       yield call(dismiss);
       return;
     }
 
     if (user.emailVerified || !user.email) {
       const record = (yield call(initUserRetry, user)) as UserRecord;
-      CrashReporter.setAttributes(record);
-      Analytics.initUser(record);
+      yield call([CrashReporter, CrashReporter.setAttributes], record);
+      yield call([Analytics, Analytics.initUser], record);
       yield delay(500);
       yield call(dismiss);
       return;
     }
 
     if (route === Routes.auth.verifyEmail) {
-      Toast.show(VERIFY_EMAIL_FIRST);
+      yield call([Toast, Toast.show], VERIFY_EMAIL_FIRST);
       return;
     }
     user.sendEmailVerification().catch(() => undefined);
-    NavigationService.navigate(Routes.auth.verifyEmail, { userName: user.displayName });
+    yield call([NavigationService, NavigationService.navigate], Routes.auth.verifyEmail, {
+      userName: user.displayName,
+    });
     yield call(dismiss);
   } catch {
     yield call(dismiss);
@@ -281,7 +284,7 @@ export function* logout(): Generator {
   }
   ProviderFactory.reset();
   LocalPreferences.setActiveTracking();
-  Analytics.resetAnalyticsData();
+  yield call([Analytics, Analytics.resetAnalyticsData]);
   yield spawn(finishLogout);
 }
 

@@ -26,18 +26,17 @@ const at = (
   elevation,
 });
 
-let navigate: jest.SpyInstance;
+let navigate: jest.Mock;
 let harness: ReturnType<typeof createTestStore>;
 
 beforeEach(() => {
   localBackgroundLocation.reset();
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   harness = createTestStore(trackingSaga);
+  navigate = harness.callsTo(NavigationService.navigate);
 });
 
 afterEach(() => {
   harness.stop();
-  navigate.mockRestore();
 });
 
 function recordPaused() {

@@ -34,7 +34,9 @@ function* finishTracking(): Generator {
   };
   yield put(ActivityActions.editActivity.success(draft));
   // A draft has no id until it is saved; the editor takes it as it is.
-  NavigationService.navigate(Routes.activitySummary, { activity: draft });
+  yield call([NavigationService, NavigationService.navigate], Routes.activitySummary, {
+    activity: draft,
+  });
   yield delay(ROUTE_DELAY_MS);
 
   let simplified: SimplifiedRoute;
@@ -48,7 +50,7 @@ function* finishTracking(): Generator {
   const stops = simplified.route.length >= 2 ? prepareSuggestionMoments(simplified.route) : [];
   const activity = prepareActivity({ ...draft, ...simplified, stops });
   yield put(ActivityActions.updateEdittingActivity(activity));
-  NavigationService.navigate(Routes.activitySummary, { activity });
+  yield call([NavigationService, NavigationService.navigate], Routes.activitySummary, { activity });
 }
 
 // The slice resets itself on the same action; a failed write of the stored copy is ignored.

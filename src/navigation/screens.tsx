@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from './components/PlaceholderScreen';
+import { Routes, type AuthRouteName } from './Routes';
+import type { HomeTabParamList, MainStackParamList } from './types';
+
+/*
+ * Which screen serves each route: the one place to change when a screen lands (one line each).
+ * A route whose screen is not built yet shows its name. The navigators decide order and
+ * presentation; the home tabs' own navigator serves "HOME_NAVIGATOR".
+ */
+
+type ScreenTable<R extends string> = Record<R, ComponentType>;
+
+export const authScreens: ScreenTable<AuthRouteName> = {
+  [Routes.auth.welcome]: placeholderScreen(Routes.auth.welcome),
+  [Routes.auth.login]: placeholderScreen(Routes.auth.login),
+  [Routes.auth.signup]: placeholderScreen(Routes.auth.signup),
+  [Routes.auth.registerName]: placeholderScreen(Routes.auth.registerName),
+  [Routes.auth.verifyEmail]: placeholderScreen(Routes.auth.verifyEmail),
+};
+
+export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
+  [Routes.homeTab]: placeholderScreen(Routes.homeTab),
+  [Routes.trackersTab]: placeholderScreen(Routes.trackersTab),
+  [Routes.activityTab]: placeholderScreen(Routes.activityTab),
+  [Routes.settingsTab]: placeholderScreen(Routes.settingsTab),
+};
+
+export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NAVIGATOR'>> = {
+  [Routes.messages]: placeholderScreen(Routes.messages),
+  [Routes.messageDetails]: placeholderScreen(Routes.messageDetails),
+  [Routes.editProfile]: placeholderScreen(Routes.editProfile),
+  [Routes.languages]: placeholderScreen(Routes.languages),
+  [Routes.activityList]: placeholderScreen(Routes.activityList),
+  [Routes.activityDetails]: placeholderScreen(Routes.activityDetails),
+  [Routes.activitySummary]: placeholderScreen(Routes.activitySummary),
+  [Routes.videoViewer]: placeholderScreen(Routes.videoViewer),
+  [Routes.customizeActivity]: placeholderScreen(Routes.customizeActivity),
+  [Routes.shareActivity]: placeholderScreen(Routes.shareActivity),
+  [Routes.soundPicker]: placeholderScreen(Routes.soundPicker),
+  [Routes.videoSettings]: placeholderScreen(Routes.videoSettings),
+  [Routes.photoEffects]: placeholderScreen(Routes.photoEffects),
+  [Routes.inviteFriends]: placeholderScreen(Routes.inviteFriends),
+  [Routes.copyright]: placeholderScreen(Routes.copyright),
+  [Routes.imageViewer]: placeholderScreen(Routes.imageViewer),
+  [Routes.notificationSettings]: placeholderScreen(Routes.notificationSettings),
+  [Routes.unitSettings]: placeholderScreen(Routes.unitSettings),
+  [Routes.supportRequest]: placeholderScreen(Routes.supportRequest),
+  [Routes.developerSettings]: placeholderScreen(Routes.developerSettings),
+};
