@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Stack = createNativeStackNavigator();
 
@@ -14,17 +15,31 @@ function Destination() {
   );
 }
 
-/** The element as the one screen of a stack that can open any of the given routes. */
-export function renderInScreen(ui: ReactElement, routes: readonly string[] = []) {
+/**
+ * The element as the one screen of a stack that can open any of the given routes, under a safe
+ * area with the given top inset.
+ */
+export function renderInScreen(
+  ui: ReactElement,
+  routes: readonly string[] = [],
+  { topInset = 0 } = {},
+) {
   return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TEST_SCREEN">{() => ui}</Stack.Screen>
-        {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={Destination} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: topInset, bottom: 0, left: 0, right: 0 },
+      }}
+    >
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="TEST_SCREEN">{() => ui}</Stack.Screen>
+          {routes.map((name) => (
+            <Stack.Screen key={name} name={name} component={Destination} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
 }
 

@@ -312,6 +312,20 @@ describe('session state', () => {
     stop();
   });
 
+  it('snapshots arriving just after sign-out do not sign the user back in nor set a badge', async () => {
+    const { store, stop } = await signedIn();
+    const badgeBefore = store.getState().message.badge;
+    await act(async () => {
+      store.dispatch({ type: AuthActionTypes.LOG_OUT_SUCCESSFULLY });
+      await firestore.doc(`users/${UID}`).set({ name: 'Late', email: WORKFLOW_USER.email });
+      await firestore.doc(`userData/${UID}/badge/message`).set({ count: 9 });
+    });
+    await advance(10);
+    expect(store.getState().auth.user).toBeNull();
+    expect(store.getState().message.badge).toEqual(badgeBefore);
+    stop();
+  });
+
   it('asks for the activity configuration once per sign-in, however often the listener redraws', async () => {
     const { store, ofType, stop } = await signedIn();
     await act(async () => {
