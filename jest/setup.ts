@@ -25,3 +25,6 @@ const nodeHttp = (globalThis as unknown as { __nodeHttp: Record<string, unknown>
 for (const [name, value] of Object.entries(nodeHttp)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// expo-video throws at import under jest: a hand fake whose players tell what they were asked.
+jest.mock('expo-video', () => require('./mocks/expo-video'));

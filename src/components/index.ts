@@ -1,4 +1,6 @@
 // The kit's one entry point: screens take its components from here, by name.
+export { ActivityPicker } from './ActivityPicker';
+export type { ActivityPickerProps } from './ActivityPicker';
 export { Badge } from './Badge';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
@@ -17,9 +19,13 @@ export type { InputProps } from './Input';
 export { Modal } from './Modal';
 export type { ModalProps } from './Modal';
 export { Separator } from './Separator';
+export { Slider } from './Slider';
+export type { SliderProps } from './Slider';
 export { MyStatusBar as StatusBar } from './StatusBar';
 export { SwitchItem } from './SwitchItem';
 export { AppText as Text } from './Text';
 export type { AppTextProps } from './Text';
 export { TouchableDebounce } from './TouchableDebounce';
 export type { TouchableDebounceProps } from './TouchableDebounce';
+export { VideoClip } from './VideoClip';
+export type { VideoClipProps } from './VideoClip';
