@@ -1,6 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import manifest from './package.json';
+// The app's version and build numbers, in one place: the stores get them here, the app reads
+// the same file (src/config/AppInfo.ts).
+import versions from './app.versions.json';
 
 const LOCAL_ENV = 'local';
 
@@ -48,12 +51,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Kavrel',
     slug: 'kavrel',
-    version: '4.5.0',
+    version: versions.version,
     orientation: 'portrait',
     scheme: authScheme,
     ios: {
       bundleIdentifier: env('IOS_BUNDLE_ID', 'app.kavrel'),
-      buildNumber: '101',
+      buildNumber: versions.ios.build,
       supportsTablet: false,
       usesAppleSignIn: true,
       googleServicesFile: optional('GOOGLE_SERVICES_PLIST') || undefined,
@@ -65,7 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: androidPackage,
-      versionCode: 4020120,
+      versionCode: versions.android.build,
       googleServicesFile: optional('GOOGLE_SERVICES_JSON') || undefined,
     },
     web: { bundler: 'metro', output: 'single' },
@@ -117,6 +120,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/app',
       '@react-native-firebase/auth',
       '@react-native-firebase/crashlytics',
+      '@react-native-firebase/messaging',
+      // The small icon and accent of the "new-video" notifications shown in the foreground.
+      ['expo-notifications', { icon: './src/assets/images/ic_notification.png', color: '#01bfc4' }],
       [
         '@react-native-google-signin/google-signin',
         { iosUrlScheme: env('GOOGLE_IOS_URL_SCHEME', 'com.googleusercontent.apps.kavrel') },

@@ -40,8 +40,11 @@ const platformPackages = [
   'expo-media-library/*',
   'expo-screen-orientation',
   'expo-store-review',
+  'expo-image-picker',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
+// UI libraries with native parts belong to the one kit component that wraps them.
+const kitOwned = [{ group: ['react-native-maps'], message: 'Draw maps with @/components/Map.' }];
 // The whole of Turf is a quarter of the web bundle for the few functions the app uses.
 const wholeTurf = {
   name: '@turf/turf',
@@ -75,7 +78,10 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': [
         'error',
-        { paths: [wholeTurf], patterns: [{ group: platformPackages, message: platformMessage }] },
+        {
+          paths: [wholeTurf],
+          patterns: [{ group: platformPackages, message: platformMessage }, ...kitOwned],
+        },
       ],
       'no-restricted-syntax': [
         'error',
@@ -96,6 +102,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: [wholeTurf] }],
       'no-restricted-syntax': ['error', ...wholeTurfSyntax],
+    },
+  },
+  {
+    files: ['src/components/Map/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [wholeTurf], patterns: [{ group: platformPackages, message: platformMessage }] },
+      ],
     },
   },
   {

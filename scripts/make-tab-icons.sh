@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The tab bar's pictures: glyphs of the Material Community set drawn white on transparent, at 3x of
-# their 22-24 point size; the tab bar tints them. Run from the repository root; needs ffmpeg.
+# The tab bar's pictures and the notification small icon: glyphs of the Material Community set drawn
+# white on transparent, at 3x of their 22-24 point size (the tab bar tints them); Android draws the
+# small icon from its shape alone. Run from the repository root; needs ffmpeg.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -14,6 +15,7 @@ icons=(
   "link-run f0339" "link f0337"
   "ic-activity-o f0ec3" "ic-activity f0ec2"
   "ic-settings-o f08bb" "ic-settings f0493"
+  "ic_notification f0fce"
 )
 
 for entry in "${icons[@]}"; do

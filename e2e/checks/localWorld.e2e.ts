@@ -4,6 +4,7 @@ import { check } from '../runner';
 check('the demo user signs in with e-mail and reaches the signed-in root', async ({ startApp }) => {
   const app = await startApp();
   await app.signInDemo('email');
+  await app.page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
   const { auth } = await app.state();
   if (auth.user?.name !== 'Demo Rider' || auth.user.distanceUnit !== 'metric') {
     throw new Error(`unexpected user record: ${JSON.stringify(auth.user)}`);
@@ -50,3 +51,37 @@ check('the seeded feed and inbox are readable through the store', async ({ start
   if (pending !== 5) throw new Error(`${pending} activities wait for a video, not 5`);
   app.expectNoErrors();
 });
+
+check(
+  'a new account signs up, names itself and is let in once its mail is verified',
+  async ({ startApp }) => {
+    const app = await startApp();
+    const email = 'new.rider@kavrel.local';
+    await app.dispatch({
+      type: '@auth/signup-email-request',
+      payload: { email, password: 'secret-1' },
+    });
+    await app.page.waitForFunction(() => document.title === 'Auth.REGISTER_NAME');
+    await app.dispatch({ type: 'Auth.REQUEST_UPDATE_NAME', payload: 'New Rider' });
+    await app.page.waitForFunction(() => document.title === 'Auth.VERIFY_EMAIL');
+    // Not verified yet: the gate keeps the user out.
+    await app.dispatch({ type: 'Auth.REQUEST_INIT_USER' });
+    await app.page.waitForTimeout(500);
+    if ((await app.state()).auth.user) throw new Error('let in before the address was verified');
+    // The local mail is "opened" 3 s after it was sent. (The verification screen's poll reloads the
+    // user; until it exists, signing in again reads the fresh state.)
+    await app.page.waitForTimeout(3500);
+    await app.dispatch({ type: 'Auth.LOG_OUT_REQUESTED' });
+    await app.page.waitForTimeout(1000);
+    await app.dispatch({
+      type: '@auth/login-email-request',
+      payload: { email, password: 'secret-1' },
+    });
+    await app.waitForState((state, address) => state.auth.user?.email === address, email);
+    await app.page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    const { auth } = await app.state();
+    if (auth.user?.name !== 'New Rider')
+      throw new Error(`registered as ${JSON.stringify(auth.user)}`);
+    app.expectNoErrors();
+  },
+);

@@ -1,26 +1,46 @@
 // The kit's one entry point: screens take its components from here, by name.
 export { ActivityPicker } from './ActivityPicker';
 export type { ActivityPickerProps } from './ActivityPicker';
+export { ActivityIcon } from './ActivityIcon';
+export type { ActivityIconProps } from './ActivityIcon';
+export { AfterFocus, AfterInteractions, AfterTimeout } from './Deferred';
+export type { AfterTimeoutProps, DeferredProps } from './Deferred';
 export { Badge } from './Badge';
+export { BlinkingText } from './BlinkingText';
+export type { BlinkingTextProps } from './BlinkingText';
+export { BottomSheet as BottomMenu, ImagePickerComp as ImagePicker } from './BottomSheet';
+export type { BottomSheetProps, ImagePickerProps } from './BottomSheet';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
+export { CheckboxItem } from './CheckboxItem';
+export type { CheckboxItemProps } from './CheckboxItem';
 export { Container } from './Container';
 export type { ContainerProps } from './Container';
 export { Content, withSafeAreaView } from './Content';
 export type { ContentProps } from './Content';
 export { Dialog } from './Dialog';
 export type { DialogAction, DialogProps } from './Dialog';
+export { Header } from './Header';
+export type { HeaderAction, HeaderHandle, HeaderProps } from './Header';
 export { Hyperlink } from './Hyperlink';
 export type { HyperlinkProps } from './Hyperlink';
 export { Icon } from './Icon';
 export type { IconDescription, IconProps, IconType } from './Icon';
+export { Image } from './Image';
+export type { ImageProps, ImageSource } from './Image';
 export { Input } from './Input';
 export type { InputProps } from './Input';
+export { LoadingDialog, LoadingView } from './Loading';
+export type { LoadingDialogProps, LoadingViewProps } from './Loading';
 export { Modal } from './Modal';
 export type { ModalProps } from './Modal';
+export { PermissionRequest } from './PermissionRequest';
+export type { PermissionRequestProps } from './PermissionRequest';
 export { Separator } from './Separator';
 export { Slider } from './Slider';
 export type { SliderProps } from './Slider';
+export { SettingItem } from './SettingItem';
+export type { SettingItemProps } from './SettingItem';
 export { MyStatusBar as StatusBar } from './StatusBar';
 export { SwitchItem } from './SwitchItem';
 export { AppText as Text } from './Text';
@@ -29,3 +49,30 @@ export { TouchableDebounce } from './TouchableDebounce';
 export type { TouchableDebounceProps } from './TouchableDebounce';
 export { VideoClip } from './VideoClip';
 export type { VideoClipProps } from './VideoClip';
+export { UserAvatar } from './UserAvatar';
+export type { UserAvatarProps } from './UserAvatar';
+export {
+  ActivityMap,
+  MapMarker,
+  MapPolyline,
+  MapView,
+  MarkerImage,
+  MiniMap,
+  StopMarker,
+  TripCard,
+} from './Map';
+export type {
+  ActivityMapHandle,
+  ActivityMapProps,
+  MapHandle,
+  MapViewProps,
+  MarkerImageProps,
+  MiniMapProps,
+  StopMarkerProps,
+} from './Map';
+export { ActivityInfo } from './ActivityInfo';
+export type { ActivityFigures, ActivityInfoProps } from './ActivityInfo';
+export { ActivityTimeline } from './ActivityTimeline';
+export type { ActivityTimelineProps, TimelineActivity } from './ActivityTimeline';
+export { Photos } from './Photos';
+export type { PhotosProps } from './Photos';

@@ -1,10 +1,17 @@
 import { Platform } from 'react-native';
 
+// The same record the app config gives the stores: one source for the version and builds.
+import versions from '../../app.versions.json';
+
 export const AppInfo = {
   name: 'kavrel',
   displayName: 'kavrel',
-  android: { version: '4.5.0', build: 4020120, buildDate: '2021-08-19' },
-  ios: { version: '4.5.0', build: '101', buildDate: '2021-08-19' },
+  android: {
+    version: versions.version,
+    build: versions.android.build,
+    buildDate: versions.buildDate,
+  },
+  ios: { version: versions.version, build: versions.ios.build, buildDate: versions.buildDate },
 } as const;
 
 /** The running platform's version text; web reads as the Android entry. */

@@ -41,3 +41,11 @@ export { useAnimatedVisible, useVisible } from '@/components/Visibility';
 export type { AnimatedVisibility, VisibilityControls } from '@/components/Visibility';
 
 export type { PermissionName, PermissionStatus } from '@/services/PermissionService';
+
+// Start-up and session hooks of the app shell.
+export { useAuthStateChange } from './useAuthStateChange';
+export { useLanguage } from './useLanguage';
+export { useCodePushSync } from './useCodePushSync';
+export { useAppUpdater } from './useAppUpdater';
+export { useBadgeMessage } from './useBadgeMessage';
+export { useMountedUserId, useObserveUser, useUserState } from './useUserState';

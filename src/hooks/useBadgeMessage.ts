@@ -4,16 +4,17 @@ import { useDispatch } from 'react-redux';
 import { MessageRepository } from '@/services/repositories';
 import { MessageActions } from '@/store/slices/message';
 
-import { useMountedUserId } from './useUserState';
+import { useIsSignedInAs, useMountedUserId } from './useUserState';
 
 /** Keeps the store's unread-message badge equal to the signed-in user's badge document. */
 export function useBadgeMessage(): void {
   const dispatch = useDispatch();
   const uid = useMountedUserId();
+  const signedIn = useIsSignedInAs(uid);
   useEffect(() => {
     if (!uid) return undefined;
     return MessageRepository.observeMessageBadge(uid, (badge) => {
-      dispatch(MessageActions.updateBadge(badge));
+      if (signedIn()) dispatch(MessageActions.updateBadge(badge));
     });
-  }, [uid, dispatch]);
+  }, [uid, signedIn, dispatch]);
 }

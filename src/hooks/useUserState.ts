@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useEffect, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { RootState } from '@/store';
 import { UserRepository } from '@/services/repositories';
 import { getAuth } from '@/store/selectors';
 import { AuthActions } from '@/store/slices/auth';
@@ -19,16 +20,26 @@ export function useMountedUserId(): string | undefined {
 }
 
 /**
+ * Whether the user `uid` is still the one signed in. A snapshot can arrive between a sign-out and
+ * the end of its observer; it must not reach the next session's state.
+ */
+export function useIsSignedInAs(uid: string | undefined): () => boolean {
+  const store = useStore<RootState>();
+  return useCallback(() => !!uid && store.getState().auth.user?.id === uid, [store, uid]);
+}
+
+/**
  * Keeps the store's user in step with the cloud record while the owner is mounted. The user is
  * the one signed in at mount: the observer never moves to another account.
  */
 export function useObserveUser(): void {
   const dispatch = useDispatch();
   const uid = useMountedUserId();
+  const signedIn = useIsSignedInAs(uid);
   useEffect(() => {
     if (!uid) return undefined;
     return UserRepository.observeUserChanged(uid, (record) => {
-      dispatch(AuthActions.updateUser(record));
+      if (signedIn()) dispatch(AuthActions.updateUser(record));
     });
-  }, [uid, dispatch]);
+  }, [uid, signedIn, dispatch]);
 }

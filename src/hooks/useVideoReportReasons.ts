@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { CommonRepository } from '@/services/repositories';
 import { logger } from '@/utils/logger';
+import { errorMessage } from '@/utils/errorCode';
 
 const NONE: string[] = [];
 
@@ -15,9 +16,7 @@ export function useVideoReportReasons(): string[] {
       .then((document) => {
         if (mounted && document && document.reasons.length > 0) setReasons(document.reasons);
       })
-      .catch((error: unknown) =>
-        logger.warn('Video report reasons not read', error instanceof Error ? error.message : ''),
-      );
+      .catch((error: unknown) => logger.warn('Video report reasons not read', errorMessage(error)));
     return () => {
       mounted = false;
     };

@@ -4,14 +4,14 @@ import type { TranslationTable } from './types';
 export const en = {
   activity: {
     distance: 'Distance',
-    avg_speed: 'Avg. speed',
+    avg_speed: 'Avg Speed',
     create_video: 'Create video',
     update_video: 'Update video',
     duration: 'Duration',
     finish_run: 'Finish {{distance}}',
-    no_caption: 'No caption',
+    no_caption: 'No Caption',
     processing_data: 'Processing data...',
-    started: 'Started',
+    started: 'Activity Started',
   },
   activity_detail: {
     title: 'Activity',

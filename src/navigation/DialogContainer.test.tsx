@@ -41,6 +41,28 @@ describe('DialogContainer', () => {
     host.task.cancel();
   });
 
+  it('drops the delay timer of a record that is cleared or replaced before it shows', async () => {
+    const host = await mountHost();
+    await host.show({ message: 'Stale', actions: [], delay: 300 });
+    await wait(100);
+    await act(() => {
+      host.store.dispatch(DialogActions.hideDialog());
+    });
+    await wait(400);
+    expect(screen.queryByText('Stale')).toBeNull();
+
+    await host.show({ message: 'First', actions: [], delay: 300 });
+    await wait(200);
+    await host.show({ message: 'Second', actions: [], delay: 300 });
+    // The first record's timer would have fired here.
+    await wait(150);
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.queryByText('Second')).toBeNull();
+    await wait(150);
+    expect(screen.getByText('Second')).toBeTruthy();
+    host.task.cancel();
+  });
+
   it('replaces a shown dialog at once, without the new delay', async () => {
     const host = await mountHost();
     await host.show({ message: 'First', actions: [] });

@@ -15,6 +15,8 @@ import { DevGalleryEntry } from './components/DevGalleryEntry';
 import { MainNavigator } from './MainNavigator';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
 
+// Native screen containers need no switch: react-native-screens 4 turns them on by default.
+
 const getLanguage = (state: RootState) => state.preferences.language;
 
 /** Logs a screen view each time the deepest focused route becomes another one. */
@@ -39,10 +41,16 @@ export function RootNavigator() {
     <>
       <AppBoundary>
         <StatusBar backgroundColor="transparent" barStyle="light-content" />
-        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={logScreen}>
+        {/* Keyed so that a new language, like a switch of stacks, starts over at the first route. */}
+        <NavigationContainer
+          key={user ? `main-${language}` : 'auth'}
+          ref={navigationRef}
+          onReady={onReady}
+          onStateChange={logScreen}
+        >
           {/* Sheets and pickers of screens render into this host, above their screen. */}
           <PortalProvider>
-            {user ? <MainNavigator key={language} /> : <AuthNavigator />}
+            {user ? <MainNavigator /> : <AuthNavigator />}
             {__DEV__ ? <DevGalleryEntry /> : null}
           </PortalProvider>
         </NavigationContainer>

@@ -2,15 +2,22 @@ import { AppConfig } from '@/config';
 
 import { startHttpStub, type StubReply, type StubRequest } from './httpStub';
 
+/** The backend's answer envelope for a success. */
+export const ok = (data: unknown): StubReply => ({ body: { success: true, data } });
+
+/** The backend's answer envelope for a failure, with its HTTP status (400 unless given). */
+export const fail = (code: string, message: string, status = 400): StubReply => ({
+  status,
+  body: { success: false, error: { code, message } },
+});
+
 /**
  * A local HTTP stub standing in for the app's backend: while it runs, requests that the app's
  * `sendRequest` makes to the configured backend address go to the stub instead. Sign a user in
  * first (`localAuth`), or the request function sends nothing.
  */
 export async function startApiStub(
-  handler: (request: StubRequest) => StubReply | Promise<StubReply> = () => ({
-    body: { success: true, data: null },
-  }),
+  handler: (request: StubRequest) => StubReply | Promise<StubReply> = () => ok(null),
 ) {
   const stub = await startHttpStub(handler);
   const realFetch = globalThis.fetch;

@@ -44,8 +44,7 @@ export async function storedConnection(provider = 'strava', uid = TEST_USER.id) 
   return snapshot.data();
 }
 
-/** An envelope the backend answers with. */
-export const ok = (data: unknown): StubReply => ({ body: { success: true, data } });
+export { ok } from './apiStub';
 
 /** Routes stub requests by path prefix; anything else is a 404. */
 export function byPath(

@@ -10,8 +10,6 @@ import type { AppStore } from '@/store';
 import { AuthActions } from '@/store/slices/auth';
 import type { DialogRecord, UserRecord } from '@/store/types';
 
-import type { StubReply } from './httpStub';
-
 export const WORKFLOW_USER: UserRecord = {
   id: 'u1',
   name: 'Ann Rider',
@@ -39,12 +37,7 @@ export function signIn(store: AppStore, user: UserRecord = WORKFLOW_USER): void 
   store.dispatch(AuthActions.updateUser(user));
 }
 
-/** A backend envelope. */
-export const ok = (data: unknown): StubReply => ({ body: { success: true, data } });
-export const fail = (code: string, message: string, status = 400): StubReply => ({
-  status,
-  body: { success: false, error: { code, message } },
-});
+export { fail, ok } from './apiStub';
 
 export const shownDialog = (store: AppStore): DialogRecord | null => store.getState().dialog.data;
 

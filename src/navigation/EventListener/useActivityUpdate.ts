@@ -7,13 +7,14 @@ import { ActivityActions } from '@/store/slices/activity';
 import type { ActivityRecord } from '@/store/types';
 import { logger } from '@/utils/logger';
 
-import { useMountedUserId } from '@/hooks/useUserState';
+import { useIsSignedInAs, useMountedUserId } from '@/hooks/useUserState';
 
 const getPending = (state: RootState) => state.activity.activities.pendingVideoActivities;
 
 /** Watches each activity waiting for its video until its status moves on (past "PROCESSING"). */
 export function useActivityUpdate(): void {
   const uid = useMountedUserId();
+  const signedIn = useIsSignedInAs(uid);
   const pending = useSelector(getPending);
   const store = useStore<RootState>();
   const dispatch = useDispatch();
@@ -23,7 +24,7 @@ export function useActivityUpdate(): void {
     const listed = store.getState().activity.activities.data;
 
     const changed = (document: ActivityRecord | undefined) => {
-      if (!document) return;
+      if (!document || !signedIn()) return;
       const entry = listed.find((item) => item.id === document.id);
       if (!entry || entry.videoStatus === document.videoStatus) return;
       if (document.videoStatus === 'PROCESSING') return;
@@ -42,5 +43,5 @@ export function useActivityUpdate(): void {
       }
     });
     return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
-  }, [pending, uid, store, dispatch]);
+  }, [pending, uid, signedIn, store, dispatch]);
 }

@@ -20,9 +20,9 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    CrashReporter.log(
-      `Screen error${info.componentStack ? ` in${info.componentStack.split('\n')[1] ?? ''}` : ''}`,
-    );
+    // The innermost component names the screen that failed.
+    const where = info.componentStack?.trim().split('\n')[0]?.trim();
+    if (where) CrashReporter.log(`Screen error ${where}`);
     CrashReporter.sendReport(error);
   }
 

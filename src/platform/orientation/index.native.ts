@@ -3,6 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { logger } from '@/utils/logger';
 
 import type { DeviceOrientation, OrientationService } from './types';
+import { errorMessage } from '@/utils/errorCode';
 
 export * from './types';
 
@@ -24,7 +25,7 @@ async function quietly(what: string, change: () => Promise<void>) {
   try {
     await change();
   } catch (error) {
-    logger.warn(`Orientation ${what} refused`, error instanceof Error ? error.message : '');
+    logger.warn(`Orientation ${what} refused`, errorMessage(error));
   }
 }
 

@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,8 @@ import { Badge, Content, Hyperlink, Icon, Input, Separator, SwitchItem, Text } f
 import { colors, theme } from '@/components/theme';
 
 import { CoreKitSections } from './CoreKit';
+import { SettingSamples } from './components/SettingSamples';
+import { SheetSamples } from './components/SheetSamples';
 
 function Section({
   title,
@@ -32,8 +35,7 @@ function Section({
 
 const animationNames = Object.keys(animations) as AnimationName[];
 
-/** Development only: every kit component on one page, to look at in the web run. */
-export function KitGallery() {
+function GalleryPage() {
   const [name, setName] = useState('');
   const [notify, setNotify] = useState(true);
   const details = useVisible();
@@ -123,6 +125,14 @@ export function KitGallery() {
         {details.isVisible ? <Text>Details shown</Text> : null}
       </Section>
 
+      <Section title="Settings rows">
+        <SettingSamples />
+      </Section>
+
+      <Section title="Bottom sheets">
+        <SheetSamples />
+      </Section>
+
       <Section title="Animations">
         <View style={styles.grid}>
           {animationNames.map((key) => (
@@ -134,6 +144,18 @@ export function KitGallery() {
         </View>
       </Section>
     </ScrollView>
+  );
+}
+
+/** Development only: every kit component on one page, to look at in the web run. */
+export function KitGallery() {
+  // Sheets and pickers draw in the portal host, over the whole page.
+  return (
+    <View style={styles.screen}>
+      <PortalProvider>
+        <GalleryPage />
+      </PortalProvider>
+    </View>
   );
 }
 

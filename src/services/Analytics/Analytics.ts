@@ -1,19 +1,13 @@
 import { analytics, type AnalyticsParams } from '@/platform/analytics';
 import type { ActivityRecord, UserRecord } from '@/store/types';
-import { logger } from '@/utils/logger';
 
 import type { EventNameValue } from './EventName';
+import { quietly as quietlyRun } from '@/utils/errorCode';
 
 const NAME_LIMIT = 30;
 
 // Analytics must never break the flow that logs it.
-function quietly(what: string, send: () => void): void {
-  try {
-    send();
-  } catch (error) {
-    logger.warn(`Analytics ${what} failed`, error instanceof Error ? error.message : String(error));
-  }
-}
+const quietly = (what: string, send: () => void) => quietlyRun(`Analytics ${what}`, send);
 
 // By code points: a cut by UTF-16 units can leave half an emoji, which is not well-formed text.
 const shortName = (name: string | undefined) =>

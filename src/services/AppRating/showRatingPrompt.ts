@@ -7,6 +7,7 @@ import { DialogActions } from '@/store/actions';
 import { logger } from '@/utils/logger';
 
 import type { AppRatingType } from './AppRating';
+import { errorMessage } from '@/utils/errorCode';
 
 export type RatingPromptContext = {
   appRating: AppRatingType;
@@ -18,9 +19,7 @@ function openStorePage(os: string) {
   const url = os === 'ios' ? AppConfig.appStoreUrl : AppConfig.playStoreUrl;
   storeReview
     .openStorePage(url)
-    .catch((error: unknown) =>
-      logger.warn('Store page not opened', error instanceof Error ? error.message : ''),
-    );
+    .catch((error: unknown) => logger.warn('Store page not opened', errorMessage(error)));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { crashReporting } from '@/platform/crashReporting';
 import type { UserRecord } from '@/store/types';
-import { logger } from '@/utils/logger';
+import { quietly as quietlyRun } from '@/utils/errorCode';
 
 // Errors here are thrown values with a `code` and a `message`, not always Error instances.
 function toError(error: unknown): { error: Error; name?: string } {
@@ -16,13 +16,7 @@ function toError(error: unknown): { error: Error; name?: string } {
   return { error: new Error(String(error)) };
 }
 
-function quietly(what: string, send: () => void): void {
-  try {
-    send();
-  } catch (failure) {
-    logger.warn(`Crash log ${what} failed`, failure instanceof Error ? failure.message : '');
-  }
-}
+const quietly = (what: string, send: () => void) => quietlyRun(`Crash log ${what}`, send);
 
 export const CrashReporter = {
   /** Ties later reports to the signed-in user's uid; nothing else about the user is sent. */

@@ -8,6 +8,7 @@ import {
   type PlatformPermission,
 } from '@/platform/permissions';
 import { logger } from '@/utils/logger';
+import { errorMessage } from '@/utils/errorCode';
 
 export type { PermissionStatus } from '@/platform/permissions';
 
@@ -114,7 +115,7 @@ export function createPermissionService(port: PermissionsPort, platform: DeviceP
       try {
         await port.openSettings();
       } catch (error) {
-        logger.warn('Settings page not opened', error instanceof Error ? error.message : '');
+        logger.warn('Settings page not opened', errorMessage(error));
       }
     },
 

@@ -19,6 +19,7 @@ import { toFixedHalfUp } from '@/utils/numbers';
 import { SpeedUtils } from '@/utils/UnitUtils';
 
 import { closestIndex } from './closestIndex';
+import { toMillis } from '@/utils/time';
 
 export { closestIndex } from './closestIndex';
 export type { ClosestOptions } from './closestIndex';
@@ -47,15 +48,6 @@ const metresBetween = (from: LngLat, to: LngLat): number => distance(from, to, {
 
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
-
-/** An instant given as milliseconds or date text, in ms; undefined when it can't be read. */
-function toMillis(value: DateValue | null | undefined): number | undefined {
-  if (isFiniteNumber(value)) return value;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const text = value.trim();
-  const parsed = /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : Date.parse(text);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
 
 const byCreatedAt = (a: MediaItem, b: MediaItem) => (a.createdAt ?? 0) - (b.createdAt ?? 0);
 

@@ -5,7 +5,8 @@ import { length } from '@turf/length';
 
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { simplify } from '@/services/simplify';
-import type { DateValue, LocationPoint, RecordedRoutePoint } from '@/store/types';
+import type { LocationPoint, RecordedRoutePoint } from '@/store/types';
+import { toMillis } from '@/utils/time';
 
 /** The recorded route made small enough for the editor. */
 export type SimplifiedRoute = {
@@ -20,10 +21,6 @@ export type SimplifiedRoute = {
 
 /** Degrees; about 11 m of latitude. */
 const TOLERANCE = 0.0001;
-
-function toMillis(value: DateValue): number {
-  return typeof value === 'number' ? value : new Date(value).getTime();
-}
 
 function simplifyRoute(positions: LocationPoint[]): SimplifiedRoute {
   if (positions.length <= 2) {
@@ -45,7 +42,7 @@ function simplifyRoute(positions: LocationPoint[]): SimplifiedRoute {
 
   const first = kept[0] as LocationPoint;
   const last = kept[kept.length - 1] as LocationPoint;
-  const seconds = (toMillis(last.time) - toMillis(first.time)) / 1000;
+  const seconds = ((toMillis(last.time) ?? NaN) - (toMillis(first.time) ?? NaN)) / 1000;
   // Positions sharing one instant (or unreadable times) give no speed rather than Infinity/NaN.
   const averageSpeed = Number.isFinite(seconds) && seconds > 0 ? totalDistance / seconds : 0;
 

@@ -1,6 +1,7 @@
 import { fileSystem } from '@/platform/fileSystem';
 import { IssueReporter } from '@/services/IssueReporter';
 import { extractFileName } from '@/utils';
+import { errorMessage } from '@/utils/errorCode';
 
 const folder = () => `${fileSystem.cacheDirectory()}/video`;
 
@@ -24,7 +25,7 @@ export const VideoFileCache = {
         'clearCacheFile',
         JSON.stringify({
           url: address,
-          message: error instanceof Error ? error.message : String(error),
+          message: errorMessage(error),
         }),
       );
     }

@@ -1,5 +1,5 @@
 import type { ActiveTrackingSnapshot, DeveloperSettings } from '@/store/types';
-import { logger } from '@/utils/logger';
+import { quietly } from '@/utils/errorCode';
 
 import { PreferenceStore } from './PreferenceStore';
 
@@ -13,9 +13,7 @@ export const PreferenceKeys = {
 } as const;
 
 // Setters are fire-and-forget; a failed write is logged, not thrown at the caller.
-const fireAndForget = (write: Promise<void>) => {
-  write.catch((error: unknown) => logger.warn('Preference write failed', error));
-};
+const fireAndForget = (write: Promise<void>) => quietly('Preference write', () => write);
 
 export const LocalPreferences = {
   getLanguage: () => PreferenceStore.getString(PreferenceKeys.language, ''),

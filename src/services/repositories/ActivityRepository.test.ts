@@ -3,7 +3,7 @@ import { createFirestoreError, localFirestore } from '@/platform/firestore';
 import { createStorageError, localCloudStorage } from '@/platform/storage';
 import { IssueReporter } from '@/services/IssueReporter';
 import type { ActivityRecord, MediaItem, Stop, UploadProgress, UserRecord } from '@/store/types';
-import { startApiStub, type ApiStub } from '@/test/apiStub';
+import { fail, ok, startApiStub, type ApiStub } from '@/test/apiStub';
 import type { StubRequest } from '@/test/httpStub';
 
 import { ActivityRepository, StopMediaUploadError } from './ActivityRepository';
@@ -17,7 +17,6 @@ const user: UserRecord = {
   profileUrl: 'https://pics.example/ann.jpg',
 };
 
-const ok = (data: unknown) => ({ body: { success: true, data } });
 let stub: ApiStub;
 let sendMessage: jest.SpyInstance;
 
@@ -603,7 +602,7 @@ describe('recreateVideo', () => {
 
   test('writes nothing when the backend fails', async () => {
     await seedActivity({ id: 'a1', videoStatus: 'REMOVED' });
-    stub.answer(() => ({ body: { success: false, error: { code: 'NOPE', message: 'No video' } } }));
+    stub.answer(() => fail('NOPE', 'No video', 200));
 
     await expect(ActivityRepository.recreateVideo('u1', 'a1')).rejects.toMatchObject({
       code: 'NOPE',

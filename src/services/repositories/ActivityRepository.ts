@@ -19,7 +19,7 @@ import type {
   UserRecord,
 } from '@/store/types';
 import { isLocalImage } from '@/utils/CommonUtils';
-import { errorCode } from '@/utils/errorCode';
+import { errorCode, errorMessage } from '@/utils/errorCode';
 import { isRecord } from '@/utils/guards';
 import { logger } from '@/utils/logger';
 import { createLimiter } from '@/utils/limit';
@@ -160,7 +160,7 @@ function uploadStopMedia(
       );
       return { url, failed: false };
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
+      const message = errorMessage(error);
       void Promise.resolve(
         IssueReporter.sendMessage(
           STOP_MEDIA_ISSUE,

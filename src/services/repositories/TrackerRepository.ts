@@ -12,6 +12,7 @@ import { logger } from '@/utils/logger';
 
 import { FirestoreCollections } from './FirestoreCollections';
 import { checkId } from './ids';
+import { errorMessage } from '@/utils/errorCode';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -133,7 +134,7 @@ export const TrackerRepository = {
       });
       return parseActivityList(answer);
     } catch (error) {
-      logger.warn('Tracker sync failed', error instanceof Error ? error.message : String(error));
+      logger.warn('Tracker sync failed', errorMessage(error));
       return [];
     }
   },

@@ -4,13 +4,15 @@ import { AppConfig } from '@/config';
 import { localAuth, type AuthProviderInfo, type AuthUser } from '@/platform/auth';
 import { createFirestoreError, firestore, localFirestore } from '@/platform/firestore';
 import { localCloudStorage } from '@/platform/storage';
+import { fail, ok } from '@/test/apiStub';
+import type { StubReply } from '@/test/httpStub';
 
 import { UserRepository } from './UserRepository';
 
 type BackendCall = { url: string; method: string; body: unknown };
 
 let calls: BackendCall[];
-let answer: () => { status: number; body: unknown };
+let answer: () => StubReply;
 
 // The backend is answered here, in place of the network.
 beforeEach(() => {
@@ -18,14 +20,14 @@ beforeEach(() => {
   localCloudStorage.reset();
   localAuth.reset();
   calls = [];
-  answer = () => ({ status: 200, body: { success: true, data: {} } });
+  answer = () => ok({});
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     calls.push({
       url: String(input),
       method: init?.method ?? 'GET',
       body: init?.body ? JSON.parse(String(init.body)) : undefined,
     });
-    const { status, body } = answer();
+    const { status = 200, body } = answer();
     return new Response(JSON.stringify(body), {
       status,
       headers: { 'Content-Type': 'application/json' },
@@ -113,10 +115,7 @@ describe('initUser', () => {
   });
 
   it('fails when the registration fails, and reports the backend error', async () => {
-    answer = () => ({
-      status: 200,
-      body: { success: false, error: { code: 'E1', message: 'No' } },
-    });
+    answer = () => fail('E1', 'No', 200);
 
     await expect(
       UserRepository.initUser(signedInUser({ displayName: 'Linh' })),

@@ -7,6 +7,7 @@ import { logger } from '@/utils/logger';
 import { callJSONApi, STRAVA_API } from './callJSONApi';
 import { AUTH_ERROR, AUTHENTICATION_FAILED, TrackerError, withCode } from './errors';
 import type { OAuthConfig } from './OAuthConfig';
+import { errorMessage } from '@/utils/errorCode';
 
 // The token endpoint gets the client secret: only over TLS, or to this device itself (tests).
 const SECURE_ENDPOINT =
@@ -321,6 +322,6 @@ export abstract class BaseProvider {
   }
 
   private warn(what: string, error: unknown) {
-    logger.warn(`${this.displayName()}: ${what}`, error instanceof Error ? error.message : '');
+    logger.warn(`${this.displayName()}: ${what}`, errorMessage(error));
   }
 }

@@ -13,7 +13,7 @@ import { ProviderFactory } from '@/services/trackers';
 import { AuthActions } from '@/store/slices/auth';
 import { LoadingActions } from '@/store/slices/loading';
 import type { UserRecord } from '@/store/types';
-import { startApiStub, type ApiStub } from '@/test/apiStub';
+import { fail, ok, startApiStub, type ApiStub } from '@/test/apiStub';
 import { createTestStore } from '@/test/store';
 import { eventually } from '@/test/workflows';
 import { DistanceUtils, updateUnit } from '@/utils/UnitUtils';
@@ -229,7 +229,7 @@ describe('e-mail sign-in and sign-up', () => {
       const { user } = request.json() as { user: Record<string, unknown> };
       await settle(50);
       await userDoc(uid).set(user);
-      return { body: { success: true, data: null } };
+      return ok(null);
     });
     route = 'Auth.LOG_IN';
 
@@ -377,12 +377,12 @@ describe('initialisation', () => {
     api.answer(async (request) => {
       calls += 1;
       if (calls < 3) {
-        return { status: 500, body: { success: false, error: { code: 'DOWN', message: 'down' } } };
+        return fail('DOWN', 'down', 500);
       }
       // The backend writes the record it was given.
       const { user } = request.json() as { user: Record<string, unknown> };
       await userDoc(uid).set(user);
-      return { body: { success: true, data: null } };
+      return ok(null);
     });
     localAuth.signInAs(uid);
     const started = Date.now();
@@ -396,10 +396,7 @@ describe('initialisation', () => {
   });
 
   it('shows the network alert after three failed attempts', async () => {
-    api.answer(() => ({
-      status: 500,
-      body: { success: false, error: { code: 'DOWN', message: 'down' } },
-    }));
+    api.answer(() => fail('DOWN', 'down', 500));
     const uid = localAuth.seedUser({
       displayName: 'Lan',
       email: 'lan@example.com',

@@ -15,6 +15,7 @@ import type {
   UserLikedTrackers,
 } from '@/store/types';
 import { logger } from '@/utils/logger';
+import { errorMessage } from '@/utils/errorCode';
 
 export const CONFIGS_NOT_FOUND_NOTE =
   'Developer note: Configs not found. Set "appMetadata > activity\n- photosForTrip';
@@ -79,7 +80,7 @@ export function* likeTracker({ payload: tracker }: PayloadAction<string>): Gener
     yield call(requestLikedTrackers, user.id);
   } catch (error) {
     // What the like showed stays; nothing to tell the user.
-    logger.warn('Tracker like failed', error instanceof Error ? error.message : String(error));
+    logger.warn('Tracker like failed', errorMessage(error));
   }
 }
 
@@ -101,7 +102,7 @@ export function* requestTrackerConfigs(): Generator {
     }
   } catch (error) {
     // The slice keeps the limits it has.
-    logger.warn('Reading the activity configs failed', error instanceof Error ? error.message : '');
+    logger.warn('Reading the activity configs failed', errorMessage(error));
   }
 }
 

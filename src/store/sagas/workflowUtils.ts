@@ -2,23 +2,16 @@ import { cancelled, put, select } from 'redux-saga/effects';
 
 import { isValidId } from '@/services/repositories/ids';
 import { getAuth } from '@/store/selectors';
+import { errorCode, errorMessage } from '@/utils/errorCode';
 import { LoadingActions } from '@/store/slices/loading';
 
 /** Shown whenever a failure lacks a code or a message of its own. */
 export const GENERIC_FAILURE =
   'Your request could not be fulfilled right now. Please try again later!';
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
-/** The `code` and `message` of a thrown value, whatever it is. */
+/** The `code` and `message` of a thrown value, whatever it is; empty ones are left out. */
 export function errorInfo(error: unknown): { code?: string; message?: string } {
-  if (typeof error !== 'object' || error === null) return { message: text(error) };
-  const { code, message } = error as { code?: unknown; message?: unknown };
-  return {
-    code: typeof code === 'number' ? String(code) : text(code),
-    message: text(message),
-  };
+  return { code: errorCode(error) || undefined, message: errorMessage(error) || undefined };
 }
 
 /** The signed-in user's id; fails when nobody is signed in (a sign-out raced the request). */

@@ -1,0 +1,267 @@
+import GorhomBottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { colors } from '@/components/theme';
+import { useLatest } from '@/hooks/useLatest';
+import { useTimeout } from '@/hooks/useTimeout';
+
+import { Button } from './Button';
+import { BottomSheetContext, type BottomSheetContextValue, type SheetAction } from './context';
+import { MenuItem } from './MenuItem';
+import { useBottomInset } from './useBottomInset';
+
+/** Time between the sheet reporting itself closed and the pressed row's action. */
+export const ACTION_DELAY = 200;
+const TOP_INSET = 50;
+const CLOSED = -1;
+
+// Closed sheets are left out of a screen's first frames: long on Android, where it costs most.
+const firstDrawDelay = () => (Platform.OS === 'android' ? 1000 : 100);
+
+export interface BottomSheetProps {
+  /** Opens the sheet when it turns true, closes it when it turns false. */
+  visible?: boolean;
+  /** As `visible`; the sheet sets it back to false once it has closed. */
+  animatedVisible?: SharedValue<boolean>;
+  /** Called each time the sheet has closed, whichever way. */
+  onClose?: () => void;
+  /** Adds the bottom spacing below the content and to the sheet's height. */
+  safe?: boolean;
+  contentHeight?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Height of the area the sheet moves in, kept at the bottom; by default its parent's. */
+  containerHeight?: number;
+  /** The sheet takes the content's measured height instead of `contentHeight`. */
+  useDynamicHeight?: boolean;
+  children?: ReactNode;
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={CLOSED}
+      opacity={1}
+      pressBehavior="close"
+      style={[props.style, styles.backdrop]}
+      accessibilityLabel="Close"
+    />
+  );
+}
+
+/**
+ * The panel that slides up from the bottom. A row or button pressed inside closes the sheet
+ * first and runs its action only once the sheet is gone, so whatever the action opens next
+ * never lies under a sliding sheet.
+ */
+function BottomSheetBase({
+  visible,
+  animatedVisible,
+  onClose,
+  safe = true,
+  contentHeight = 0,
+  contentContainerStyle,
+  containerHeight,
+  useDynamicHeight = false,
+  children,
+}: BottomSheetProps) {
+  const inset = useBottomInset(15);
+  const bottomSpacing = safe ? inset : 0;
+  const [measuredHeight, setMeasuredHeight] = useState(0);
+  const snapHeight =
+    useDynamicHeight && measuredHeight > 0 ? measuredHeight : contentHeight + bottomSpacing;
+  const snapPoints = useMemo(() => [snapHeight], [snapHeight]);
+
+  const sheet = useRef<GorhomBottomSheet>(null);
+  const lastIndex = useRef(CLOSED);
+  const pendingAction = useRef<SheetAction>(undefined);
+  const actionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // What the owner asked for last; a sheet not drawn yet opens on its first draw if it was "open".
+  const wanted = useRef<'open' | 'closed'>(visible ? 'open' : 'closed');
+  // Null until the first-draw delay is over; then the position the sheet is first drawn in.
+  const [firstIndex, setFirstIndex] = useState<number | null>(null);
+  useTimeout(() => setFirstIndex(wanted.current === 'open' ? 0 : CLOSED), firstDrawDelay());
+
+  const latest = useLatest({ onClose, animatedVisible });
+
+  const open = useCallback(() => {
+    wanted.current = 'open';
+    lastIndex.current = 1;
+    pendingAction.current = undefined;
+    sheet.current?.snapToIndex(0);
+  }, []);
+
+  const close = useCallback(() => {
+    wanted.current = 'closed';
+    sheet.current?.close();
+  }, []);
+
+  const closingSteps = () => {
+    wanted.current = 'closed';
+    latest.current.onClose?.();
+    latest.current.animatedVisible?.set(false);
+    if (!pendingAction.current) {
+      Keyboard.dismiss();
+      return;
+    }
+    if (actionTimer.current) clearTimeout(actionTimer.current);
+    actionTimer.current = setTimeout(() => {
+      actionTimer.current = null;
+      // The slot is read only now: a later press before this moment replaced the first action.
+      const action = pendingAction.current;
+      pendingAction.current = undefined;
+      try {
+        action?.();
+      } finally {
+        Keyboard.dismiss();
+      }
+    }, ACTION_DELAY);
+  };
+
+  useEffect(
+    () => () => {
+      if (actionTimer.current) clearTimeout(actionTimer.current);
+    },
+    [],
+  );
+
+  const handleChange = (index: number) => {
+    if (index === lastIndex.current) return;
+    lastIndex.current = index;
+    if (index === CLOSED) closingSteps();
+  };
+
+  const firstVisible = useRef(visible);
+  useEffect(() => {
+    if (firstVisible.current === visible) return;
+    firstVisible.current = undefined;
+    if (visible) open();
+    else close();
+  }, [visible, open, close]);
+
+  useAnimatedReaction(
+    () => animatedVisible?.get() ?? null,
+    (current, previous) => {
+      if (current === null || current === previous) return;
+      if (previous === null && !current) return;
+      scheduleOnRN(current ? open : close);
+    },
+    [animatedVisible, open, close],
+  );
+
+  const contextValue = useMemo<BottomSheetContextValue>(
+    () => ({
+      close: (action?: SheetAction) => () => {
+        pendingAction.current = action;
+        close();
+      },
+    }),
+    [close],
+  );
+
+  const onContentLayout = useCallback(
+    (event: LayoutChangeEvent) => setMeasuredHeight(Math.round(event.nativeEvent.layout.height)),
+    [],
+  );
+
+  if (firstIndex === null) return null;
+
+  const content = (
+    <View style={[styles.content, { marginBottom: bottomSpacing }, contentContainerStyle]}>
+      {children}
+      <View style={styles.indicator} pointerEvents="none" />
+    </View>
+  );
+
+  return (
+    <BottomSheetContext.Provider value={contextValue}>
+      {/* A no-op under the app's own gesture root; it makes a sheet work in any other host. */}
+      <GestureHandlerRootView
+        pointerEvents="box-none"
+        style={[
+          StyleSheet.absoluteFill,
+          containerHeight ? { top: undefined, height: containerHeight } : null,
+        ]}
+      >
+        <GorhomBottomSheet
+          ref={sheet as RefObject<GorhomBottomSheet>}
+          index={firstIndex}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          animateOnMount
+          handleComponent={null}
+          enablePanDownToClose
+          topInset={TOP_INSET}
+          style={styles.sheet}
+          backgroundStyle={styles.background}
+          backdropComponent={Backdrop}
+          onChange={handleChange}
+        >
+          {useDynamicHeight ? (
+            <BottomSheetView onLayout={onContentLayout} pointerEvents="box-none">
+              {content}
+            </BottomSheetView>
+          ) : (
+            <View style={styles.fill} pointerEvents="box-none">
+              {content}
+            </View>
+          )}
+        </GorhomBottomSheet>
+      </GestureHandlerRootView>
+    </BottomSheetContext.Provider>
+  );
+}
+
+/** The sheet, with its menu row (`Item`) and its closing touchable (`Button`). */
+export const BottomSheet = Object.assign(BottomSheetBase, { Item: MenuItem, Button });
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1 },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: 63,
+    height: 2,
+    backgroundColor: colors.primary,
+  },
+  sheet: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 11 },
+    shadowOpacity: 0.55,
+    shadowRadius: 14.78,
+    elevation: 22,
+  },
+  background: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+});

@@ -1,0 +1,12 @@
+export { ActivityMap, MAP_SETTLE_MS } from './ActivityMap';
+export type { ActivityMapHandle, ActivityMapProps } from './ActivityMap';
+export { MapMarker, MapPolyline, MapView } from './MapView';
+export { MarkerImage, TRACKING_MS } from './MarkerImage';
+export type { MarkerImageProps, MarkerImageSource } from './MarkerImage';
+export { MINI_MAP_READY_MS, MiniMap } from './MiniMap';
+export type { MiniMapProps } from './MiniMap';
+export { StopMarker } from './StopMarker';
+export type { StopMarkerProps } from './StopMarker';
+export { TripCard } from './TripCard';
+export type { TripCardProps } from './TripCard';
+export type * from './types';

@@ -1,0 +1,48 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const Stack = createNativeStackNavigator();
+
+/** Any other route: it shows its name and parameters, so a test can read where a press went. */
+function Destination() {
+  const route = useRoute();
+  return (
+    <Text testID="destination">{JSON.stringify({ name: route.name, params: route.params })}</Text>
+  );
+}
+
+/**
+ * The element as the one screen of a stack that can open any of the given routes, under a safe
+ * area with the given top inset.
+ */
+export function renderInScreen(
+  ui: ReactElement,
+  routes: readonly string[] = [],
+  { topInset = 0 } = {},
+) {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: topInset, bottom: 0, left: 0, right: 0 },
+      }}
+    >
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="TEST_SCREEN">{() => ui}</Stack.Screen>
+          {routes.map((name) => (
+            <Stack.Screen key={name} name={name} component={Destination} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Where the last navigation went, as `Destination` shows it. */
+export const destinationOf = (element: { props: { children?: unknown } }) =>
+  JSON.parse(String(element.props.children)) as { name: string; params: Record<string, unknown> };
