@@ -36,6 +36,8 @@ export { Modal } from './Modal';
 export type { ModalProps } from './Modal';
 export { PermissionRequest } from './PermissionRequest';
 export type { PermissionRequestProps } from './PermissionRequest';
+export { PhotoItem } from './PhotoItem';
+export type { PhotoItemProps } from './PhotoItem';
 export { Separator } from './Separator';
 export { Slider } from './Slider';
 export type { SliderProps } from './Slider';

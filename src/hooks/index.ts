@@ -15,6 +15,8 @@ export { useAnimatedValue } from './useAnimatedValue';
 export { useVideoReportReasons } from './useVideoReportReasons';
 export { useSoundPlayer } from './useSoundPlayer';
 export type { SoundPreview } from './useSoundPlayer';
+export { usePhotosBetweenDate } from './usePhotosBetweenDate';
+export type { LoadPhotos, PlainPhoto, SpanPhoto } from './usePhotosBetweenDate';
 
 export {
   useFocusEffect,
