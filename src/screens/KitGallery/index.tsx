@@ -11,6 +11,7 @@ import { Badge, Content, Hyperlink, Icon, Input, Separator, SwitchItem, Text } f
 import { colors, theme } from '@/components/theme';
 
 import { CoreKitSections } from './CoreKit';
+import { DisplaySamples } from './components/DisplaySamples';
 import { SettingSamples } from './components/SettingSamples';
 import { SheetSamples } from './components/SheetSamples';
 
@@ -132,6 +133,8 @@ function GalleryPage() {
       <Section title="Bottom sheets">
         <SheetSamples />
       </Section>
+
+      <DisplaySamples Section={Section} />
 
       <Section title="Animations">
         <View style={styles.grid}>
