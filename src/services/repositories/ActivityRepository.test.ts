@@ -37,8 +37,17 @@ afterEach(() => jest.restoreAllMocks());
 
 const activityPath = (id: string) => `userData/u1/activities/${id}`;
 const readDoc = async (path: string) => (await localFirestore.doc(path).get()).data();
+// What every stored activity holds; a read without it fails.
+const REQUIRED = {
+  provider: 'strava',
+  type: 'running',
+  startDate: 1714543200000,
+  distance: 5000,
+  elapsedTime: 1500,
+};
+
 const seedActivity = (fields: Partial<ActivityRecord> & { id: string }) =>
-  localFirestore.doc(activityPath(fields.id)).set(fields);
+  localFirestore.doc(activityPath(fields.id)).set({ ...REQUIRED, ...fields });
 
 const localPhoto = (id: string, extra: Partial<MediaItem> = {}): MediaItem => {
   localCloudStorage.putLocalFile(`/device/${id}.jpg`, `jpeg of ${id}`);
@@ -87,6 +96,7 @@ const objectsUnder = (path: string) =>
 
 describe('updateActivityVideo', () => {
   const base = {
+    ...REQUIRED,
     id: 'a1',
     provider: 'strava',
     providerId: '991',
@@ -597,7 +607,7 @@ describe('recreateVideo', () => {
       updatedAt: expect.any(Number),
       videoUrl: null,
     });
-    expect(await readDoc(activityPath('a1'))).toEqual({ id: 'a1', ...fields });
+    expect(await readDoc(activityPath('a1'))).toEqual({ ...REQUIRED, id: 'a1', ...fields });
   });
 
   test('writes nothing when the backend fails', async () => {
@@ -608,7 +618,11 @@ describe('recreateVideo', () => {
       code: 'NOPE',
       message: 'No video',
     });
-    expect(await readDoc(activityPath('a1'))).toEqual({ id: 'a1', videoStatus: 'REMOVED' });
+    expect(await readDoc(activityPath('a1'))).toEqual({
+      ...REQUIRED,
+      id: 'a1',
+      videoStatus: 'REMOVED',
+    });
   });
 });
 
@@ -722,4 +736,71 @@ test('a failing activity listener reaches the error callback, never the data cal
 
   expect(seen).toEqual(['PROCESSING']);
   expect(errors).toEqual(['firestore/permission-denied']);
+});
+
+describe('activity documents are checked field by field', () => {
+  // With `updatedAt`, so the feed's query lists it too.
+  const good = { ...REQUIRED, providerId: '991', name: 'Ride', updatedAt: 1 };
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no provider', { ...good, provider: undefined }],
+    ['a numeric type', { ...good, type: 3 }],
+    ['no start', { ...good, startDate: null }],
+    ['a distance as text', { ...good, distance: '5000' }],
+    ['a distance that is not finite', { ...good, distance: Number.NaN }],
+    ['no elapsed time', { ...good, elapsedTime: undefined }],
+  ])('%s fails the read with "BAD_RESPONSE"', async (_case, data) => {
+    await localFirestore.doc(activityPath('bad')).set(data);
+    await expect(ActivityRepository.getActivity('u1', 'bad')).rejects.toMatchObject({
+      code: 'BAD_RESPONSE',
+    });
+    await expect(ActivityRepository.getActivities('u1')).rejects.toMatchObject({
+      code: 'BAD_RESPONSE',
+    });
+  });
+
+  test('drops optional fields of the wrong kind, fills the texts, and keeps unknown fields', async () => {
+    await localFirestore.doc(activityPath('a1')).set({
+      ...REQUIRED,
+      id: 'someone-else',
+      providerId: 42,
+      averageSpeed: '3.1',
+      summaryTime: [1, 'x', null],
+      stops: [{ caption: 'no id' }],
+      videoUrl: { link: 'https://videos.example/a1.mp4' },
+      videoStatus: 'AVAILABLE',
+      updatedAt: 1714600000000,
+      renderer: { queue: 'eu' },
+    });
+    expect(await ActivityRepository.getActivity('u1', 'a1')).toEqual({
+      ...REQUIRED,
+      id: 'a1',
+      providerId: '',
+      name: '',
+      videoStatus: 'AVAILABLE',
+      updatedAt: 1714600000000,
+      renderer: { queue: 'eu' },
+    });
+  });
+
+  test('a document that turns unreadable ends its watch through the error callback', async () => {
+    await seedActivity({ id: 'a1', videoStatus: 'PROCESSING' });
+    const seen: (string | undefined)[] = [];
+    const errors: string[] = [];
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+    ActivityRepository.observeActivity(
+      'u1',
+      'a1',
+      (activity) => seen.push(activity?.videoStatus),
+      (error) => errors.push(error.code),
+    );
+    await settle();
+    await localFirestore.doc(activityPath('a1')).update({ distance: 'far' });
+    await settle();
+    await localFirestore.doc(activityPath('a1')).update({ distance: 10, videoStatus: 'AVAILABLE' });
+    await settle();
+    expect(seen).toEqual(['PROCESSING']);
+    expect(errors).toEqual(['BAD_RESPONSE']);
+    expect(localFirestore.listenerCount).toBe(0);
+  });
 });

@@ -1,16 +1,12 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { AppConfig } from '@/config';
-import type {
-  DocumentData,
-  DocumentSnapshot,
-  FirestoreError,
-  Unsubscribe,
-} from '@/platform/firestore/types';
+import type { DocumentData, DocumentSnapshot, Unsubscribe } from '@/platform/firestore/types';
 import { apiRoute, sendRequest } from '@/services/api';
 import { IssueReporter } from '@/services/IssueReporter';
 import type {
   ActivityRecord,
+  DateValue,
   MediaItem,
   RenderRequest,
   Stop,
@@ -105,10 +101,66 @@ function asActivity(value: unknown, what: string): ActivityRecord {
   return value as ActivityRecord;
 }
 
+const badDocument = (id: string, field: string) =>
+  Object.assign(new Error(`Activity ${id} has no usable "${field}"`), { code: 'BAD_RESPONSE' });
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const isInstant = (value: unknown): value is DateValue => isText(value) || isNumber(value);
+
+// Optional fields: one of the wrong kind is left out, as for users and messages.
+const OPTIONAL_FIELDS: Record<string, (value: unknown) => boolean> = {
+  endDate: isInstant,
+  averageSpeed: isNumber,
+  summaryRoute: isText,
+  summaryTime: (value) => Array.isArray(value) && value.every(isInstant),
+  summaryDistance: isNumber,
+  stops: (value) =>
+    Array.isArray(value) && value.every((stop) => isRecord(stop) && isText(stop.id)),
+  imageUrl: isText,
+  imageUrlType: isText,
+  music: isText,
+  slideshow: isText,
+  videoSpeed: isNumber,
+  zoomLevel: isNumber,
+  status: isText,
+  videoStatus: isText,
+  videoUrl: (value) => value === null || (isRecord(value) && isText(value.url)),
+  sharedUrl: isText,
+  createdAt: isNumber,
+  version: isNumber,
+  updatedAt: isNumber,
+};
+
+/**
+ * A stored activity as the app relies on it. What the feed and the editor can't do without
+ * (provider, type, start, distance, time) must be there, or the read fails with "BAD_RESPONSE"
+ * as a bad backend answer does. Fields the app doesn't know are kept: the render request takes
+ * the document whole.
+ */
+function toActivityRecord(id: string, data: DocumentData): ActivityRecord {
+  if (!isText(data.provider)) throw badDocument(id, 'provider');
+  if (!isText(data.type)) throw badDocument(id, 'type');
+  if (!isInstant(data.startDate)) throw badDocument(id, 'startDate');
+  if (!isNumber(data.distance)) throw badDocument(id, 'distance');
+  if (!isNumber(data.elapsedTime)) throw badDocument(id, 'elapsedTime');
+  const record: Record<string, unknown> = { ...data };
+  for (const [field, valid] of Object.entries(OPTIONAL_FIELDS)) {
+    if (field in record && !valid(record[field])) delete record[field];
+  }
+  return {
+    ...record,
+    // The document's own id names it, whatever its fields say.
+    id,
+    providerId: isText(data.providerId) ? data.providerId : '',
+    name: isText(data.name) ? data.name : '',
+  } as ActivityRecord;
+}
+
 function readActivity(snapshot: DocumentSnapshot): ActivityRecord | undefined {
   const data = snapshot.data();
-  // The document's own id names it, whatever its fields say.
-  return data ? ({ ...data, id: snapshot.id } as ActivityRecord) : undefined;
+  return data ? toActivityRecord(snapshot.id, data) : undefined;
 }
 
 const activityDoc = (uid: string, activityId: string) =>
@@ -455,13 +507,23 @@ export const ActivityRepository = {
     uid: string,
     activityId: string,
     callback: (activity: ActivityRecord | undefined) => void,
-    onError: (error: FirestoreError) => void = (error) =>
+    onError: (error: Error & { code: string }) => void = (error) =>
       logger.warn('Activity observer stopped', errorCode(error, 'unknown')),
   ): Unsubscribe {
-    return activityDoc(uid, activityId).onSnapshot(
-      (snapshot) => callback(readActivity(snapshot)),
-      onError,
-    );
+    let stop: Unsubscribe = () => undefined;
+    stop = activityDoc(uid, activityId).onSnapshot((snapshot) => {
+      let activity: ActivityRecord | undefined;
+      try {
+        activity = readActivity(snapshot);
+      } catch (error) {
+        // A document the app can't read ends the watch, as a failing listener does.
+        stop();
+        onError(error as Error & { code: string });
+        return;
+      }
+      callback(activity);
+    }, onError);
+    return stop;
   },
 
   async getActivity(uid: string, activityId: string): Promise<ActivityRecord | undefined> {
