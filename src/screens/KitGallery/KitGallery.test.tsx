@@ -6,6 +6,10 @@ import { renderInScreen } from '@/test/renderInScreen';
 
 import { KitGallery } from '.';
 
+// The page's own timers (blinking text, deferred box) must not outlive the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 it('shows every kit family on one page', async () => {
   await renderInScreen(
     <Provider store={store}>
@@ -30,4 +34,5 @@ it('shows every kit family on one page', async () => {
   }
   expect(screen.getByRole('link', { name: 'View on Strava' })).toBeTruthy();
   expect(screen.getByLabelText('Search')).toBeTruthy();
+  await screen.unmount();
 });
