@@ -17,12 +17,21 @@ const median = (values: number[]): number => {
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 };
 
+type Loop = (run: () => unknown, calls: number) => void;
+
+/**
+ * A calling loop of its own for one case. Shared by all cases, one loop would see many callees,
+ * and what V8 inlines into it (and how well) would then depend on which case ran first.
+ */
+const loopFor = (): Loop =>
+  new Function('run', 'calls', 'for (let i = 0; i < calls; i++) run();') as Loop;
+
 /** How many calls make one sample last at least `minSampleMs`, so timer steps don't matter. */
-function callsPerSample(run: () => unknown, minSampleMs: number): number {
+function callsPerSample(loop: Loop, run: () => unknown, minSampleMs: number): number {
   let calls = 1;
   for (;;) {
     const started = nowMs();
-    for (let i = 0; i < calls; i++) run();
+    loop(run, calls);
     const elapsed = nowMs() - started;
     if (elapsed >= minSampleMs || calls >= 1 << 20) return calls;
     calls *= elapsed > 0 ? Math.min(10, Math.ceil((minSampleMs * 1.2) / elapsed)) : 10;
@@ -38,10 +47,16 @@ export function compare(
   cases: readonly Case[],
   { rounds = 15, warmupMs = 200, minSampleMs = 20 } = {},
 ): Timing[] {
-  const calls = cases.map((c) => {
-    const until = nowMs() + warmupMs;
-    while (nowMs() < until) c.run();
-    return callsPerSample(c.run, minSampleMs);
+  const loops = cases.map(loopFor);
+  const calls = cases.map((c, i) => {
+    const loop = loops[i] as Loop;
+    const started = nowMs();
+    loop(c.run, 1);
+    // A call that alone outlasts the warm-up and a sample is warm enough and needs no count.
+    if (nowMs() - started >= Math.max(warmupMs, minSampleMs)) return 1;
+    const until = started + warmupMs;
+    while (nowMs() < until) loop(c.run, 1);
+    return callsPerSample(loop, c.run, minSampleMs);
   });
   const samples = cases.map((): number[] => []);
   for (let round = 0; round < rounds; round++) {
@@ -52,7 +67,7 @@ export function compare(
       // Each sample starts from a collected heap, so no case pays for another's garbage.
       collectGarbage();
       const started = nowMs();
-      for (let j = 0; j < n; j++) run();
+      (loops[i] as Loop)(run, n);
       (samples[i] as number[]).push((nowMs() - started) / n);
     }
   }

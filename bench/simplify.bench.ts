@@ -12,7 +12,8 @@ export function benchSimplify(sizes = [10_000, 100_000, 1_000_000]): void {
   const rows: Record<string, string>[] = [];
   for (const size of sizes) {
     const positions = recordedWalk(size).map((p) => ({ ...p, x: p.longitude, y: p.latitude }));
-    for (const highQuality of [false, true]) {
+    // At 10⁶ only the mode the recorder uses: simplify-js takes some 15 s a call in the other.
+    for (const highQuality of size >= 1_000_000 ? [false] : [false, true]) {
       const ours = simplify(positions, TOLERANCE, highQuality);
       const theirs = simplifyJs(positions, TOLERANCE, highQuality);
       const same = ours.length === theirs.length && ours.every((p, i) => p === theirs[i]);
@@ -22,7 +23,7 @@ export function benchSimplify(sizes = [10_000, 100_000, 1_000_000]): void {
           { name: 'simplify', run: () => simplify(positions, TOLERANCE, highQuality) },
           { name: 'simplify-js', run: () => simplifyJs(positions, TOLERANCE, highQuality) },
         ],
-        { rounds: size >= 1_000_000 ? 7 : 15 },
+        { rounds: size >= 1_000_000 ? 5 : 15 },
       );
       rows.push({
         points: size.toLocaleString('en'),

@@ -39,6 +39,8 @@ function inputs(size: number) {
       location: i % 2 ? { latitude: taken.latitude, longitude: taken.longitude } : null,
     };
   });
+  // Top speed at the very end: the moments are placed by walking the line up to the later one.
+  points[size - 1] = { ...points[size - 1]!, speed: 40 };
   const moments = prepareSuggestionMoments(points);
   const stops = buildStops(route, photos, configs);
   return { points, activity, route, photos, moments, stops };
@@ -49,26 +51,23 @@ function inputs(size: number) {
  * much it grows per 10× more points. Linear work grows 10×; 11× is the limit allowed.
  */
 export function benchStopBuilder(sizes = [1_000, 10_000, 100_000]): void {
-  const timings: Timing[][] = [];
   // Merging works on stops, not points: the same photo stops at every size.
   const { stops } = inputs(sizes[sizes.length - 1] as number);
-  for (const size of sizes) {
+  // Every size in the same rounds, so a change in the machine's load falls on all sizes alike
+  // and the growth figures compare like with like.
+  const cases = sizes.flatMap((size) => {
     const { points, activity, route, photos, moments } = inputs(size);
-    timings.push(
-      compare(
-        [
-          { name: 'prepareRouteData', run: () => prepareRouteData(activity) },
-          { name: 'buildStops', run: () => buildStops(route, photos, configs) },
-          { name: 'prepareSuggestionMoments', run: () => prepareSuggestionMoments(points) },
-          {
-            name: 'mergeActivityStops',
-            run: () => mergeActivityStops(moments, [...stops], configs),
-          },
-        ],
-        { rounds: 11 },
-      ),
-    );
-  }
+    return [
+      { name: 'prepareRouteData', run: () => prepareRouteData(activity) },
+      { name: 'buildStops', run: () => buildStops(route, photos, configs) },
+      { name: 'prepareSuggestionMoments', run: () => prepareSuggestionMoments(points) },
+      { name: 'mergeActivityStops', run: () => mergeActivityStops(moments, [...stops], configs) },
+    ];
+  });
+  const all = compare(cases, { rounds: 21, minSampleMs: 30 });
+  const timings: Timing[][] = sizes.map((_, s) =>
+    all.slice(s * CALLS.length, (s + 1) * CALLS.length),
+  );
   const rows = CALLS.map((call, c) => {
     const row: Record<string, string> = { call };
     sizes.forEach((size, s) => {

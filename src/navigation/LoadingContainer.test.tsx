@@ -3,24 +3,48 @@ import { Provider } from 'react-redux';
 
 import { LoadingActions } from '@/store/slices/loading';
 import { createTestStore } from '@/test/store';
+import { advance } from '@/test/timers';
 
 import { LoadingContainer } from './LoadingContainer';
 
-it('shows the busy overlay with its message while the store says so', async () => {
-  const { store, stop } = createTestStore(function* idle() {});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function mountHost() {
+  const testStore = createTestStore(function* idle() {});
   await render(
-    <Provider store={store}>
+    <Provider store={testStore.store}>
       <LoadingContainer />
     </Provider>,
   );
-  expect(screen.queryByText('Uploading 1/3')).toBeNull();
-  await act(async () => {
-    store.dispatch(LoadingActions.showLoadingMessage('Uploading 1/3'));
+  const dispatch = (action: Parameters<typeof testStore.store.dispatch>[0]) =>
+    act(async () => {
+      testStore.store.dispatch(action);
+    });
+  return { ...testStore, dispatch };
+}
+
+describe('LoadingContainer', () => {
+  it('shows the busy overlay with its message while the store says so', async () => {
+    const host = await mountHost();
+    expect(screen.queryByText('Uploading 1/3')).toBeNull();
+    await host.dispatch(LoadingActions.showLoadingMessage('Uploading 1/3'));
+    expect(screen.getByText('Uploading 1/3')).toBeTruthy();
+    await host.dispatch(LoadingActions.hideLoading());
+    expect(screen.queryByText('Uploading 1/3')).toBeNull();
+    host.stop();
   });
-  expect(screen.getByText('Uploading 1/3')).toBeTruthy();
-  await act(async () => {
-    store.dispatch(LoadingActions.hideLoading());
+
+  it('takes a timed overlay down through the store after 20 s, and leaves an untimed one up', async () => {
+    const host = await mountHost();
+    await host.dispatch(LoadingActions.showLoadingMessage('Importing', false));
+    await advance(25000);
+    expect(host.store.getState().loading.visible).toBe(true);
+
+    await host.dispatch(LoadingActions.showLoadingMessage('Saving'));
+    await advance(20000);
+    expect(host.store.getState().loading.visible).toBe(false);
+    expect(host.store.getState().dialog.data).not.toBeNull();
+    host.stop();
   });
-  expect(screen.queryByText('Uploading 1/3')).toBeNull();
-  stop();
 });

@@ -1,36 +1,25 @@
-import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { memo, useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { Modal, Text } from '@/components';
-import { colors } from '@/components/theme';
+import { LoadingDialog } from '@/components';
 import type { RootState } from '@/store';
+import { LoadingActions } from '@/store/slices/loading';
 
 const getLoading = (state: RootState) => state.loading;
 
-/** The global busy overlay: shows the store's loading state above every screen. */
+/** The global busy overlay: forwards the store's loading state; the dialog owns its time-out. */
 export const LoadingContainer = memo(function LoadingContainer() {
-  const loading = useSelector(getLoading);
+  const { visible, timeout, message } = useSelector(getLoading);
+  const dispatch = useDispatch();
+  const hideLoading = useCallback(() => {
+    dispatch(LoadingActions.hideLoading());
+  }, [dispatch]);
   return (
-    <Modal transparent visible={loading.visible} animationType="none">
-      <View style={styles.dim}>
-        <ActivityIndicator size="large" color={colors.loadingIndicator} />
-        {loading.message ? (
-          <Text color="white" style={styles.message}>
-            {loading.message}
-          </Text>
-        ) : null}
-      </View>
-    </Modal>
+    <LoadingDialog
+      isVisible={visible}
+      timeout={timeout}
+      message={message}
+      hideLoading={hideLoading}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  message: { margin: 15, textAlign: 'center' },
 });

@@ -1,4 +1,3 @@
-import { bearing } from '@turf/bearing';
 import { distance } from '@turf/distance';
 import { v4 as uuidv4 } from 'uuid';
 
@@ -16,10 +15,11 @@ import type {
   SuggestionMoment,
 } from '@/store/types';
 import { toFixedHalfUp } from '@/utils/numbers';
+import { toMillis } from '@/utils/time';
 import { SpeedUtils } from '@/utils/UnitUtils';
 
 import { closestIndex } from './closestIndex';
-import { toMillis } from '@/utils/time';
+import { haversineMetres, initialBearing } from './geodesy';
 
 export { closestIndex } from './closestIndex';
 export type { ClosestOptions } from './closestIndex';
@@ -86,13 +86,16 @@ export function prepareRouteData<T extends Partial<ActivityRecord>>(
       const time = toMillis(times[i]);
       if (time !== undefined) lastTime = time;
     }
-    if (previous) along += Math.round(metresBetween(previous, position));
+    const [longitude, latitude] = position;
+    if (previous) {
+      along += Math.round(haversineMetres(previous[0], previous[1], longitude, latitude));
+    }
     route.push({
-      longitude: position[0],
-      latitude: position[1],
+      longitude,
+      latitude,
       time: lastTime,
       distance: along,
-      bearing: next ? bearing(position, next) : 0,
+      bearing: next ? initialBearing(longitude, latitude, next[0], next[1]) : 0,
       elevation: 0,
       index: i,
     });
@@ -272,10 +275,9 @@ export function prepareSuggestionMoments(
   const farthest = Math.max(...found.map((f) => f.index));
   let travelled = 0;
   for (let i = 1; i <= farthest; i++) {
-    travelled += metresBetween(
-      lngLat(points[i - 1] as RecordedRoutePoint),
-      lngLat(points[i] as RecordedRoutePoint),
-    );
+    const from = points[i - 1] as RecordedRoutePoint;
+    const to = points[i] as RecordedRoutePoint;
+    travelled += haversineMetres(from.longitude, from.latitude, to.longitude, to.latitude);
     for (let k = 0; k < found.length; k++) {
       if ((found[k] as FoundMoment).index === i) along[k] = travelled;
     }

@@ -61,15 +61,17 @@ function decode(encoded: string, lngFirst: boolean, swap: boolean): [number, num
     } while (byte >= 0x20);
     second += result & 1 ? (-result - 1) / 2 : result / 2;
 
-    if (index > length || (bytes & ~0x3f) !== 0) throw malformed(encoded);
     const a = first / FACTOR;
     const b = second / FACTOR;
-    // Written so that NaN fails too.
+    // Written so that NaN fails too. A bad character explains a wild value better.
     if (!(a >= -firstLimit && a <= firstLimit && b >= -secondLimit && b <= secondLimit)) {
+      if (index > length || (bytes & ~0x3f) !== 0) throw malformed(encoded);
       throw invalid(`point ${pairs.length} lies off the earth (${a}, ${b})`);
     }
     pairs.push(swap ? [b, a] : [a, b]);
   }
+  // Checked once at the end: a bad character or a text cut inside a value refuses the whole.
+  if (index > length || (bytes & ~0x3f) !== 0) throw malformed(encoded);
   return pairs;
 }
 
