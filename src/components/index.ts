@@ -34,6 +34,8 @@ export { Modal } from './Modal';
 export type { ModalProps } from './Modal';
 export { PermissionRequest } from './PermissionRequest';
 export type { PermissionRequestProps } from './PermissionRequest';
+export { PhotoItem } from './PhotoItem';
+export type { PhotoItemProps } from './PhotoItem';
 export { Separator } from './Separator';
 export { SettingItem } from './SettingItem';
 export type { SettingItemProps } from './SettingItem';

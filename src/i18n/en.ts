@@ -163,7 +163,7 @@ export const en = {
   permissions: {
     title: 'Permission Request',
     open_settings: 'Settings',
-    photos: 'Kavrel needs access to your photos to add them to your activity videos.',
+    photos: 'We need to access your album to save video or select photos for your video',
     camera: 'Kavrel needs access to your camera to take photos for your activities.',
     location: 'Kavrel needs access to your location to record your activities.',
     storage: 'Kavrel needs access to your storage to save your videos.',

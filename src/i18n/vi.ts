@@ -111,7 +111,7 @@ export const vi: VietnameseTable = {
   },
   permissions: {
     open_settings: 'Cài đặt',
-    photos: 'Kavrel cần quyền truy cập ảnh để thêm ảnh vào video hoạt động của bạn.',
+    photos: 'Chúng tôi cần truy cập album của bạn để lưu video hoặc chọn ảnh cho video của bạn',
   },
   phone_auth: {
     change_phone_number: 'Đổi số điện thoại',

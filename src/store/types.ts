@@ -83,6 +83,8 @@ export type MediaItem = {
   /** ms; before upload only. */
   createdAt?: number;
   location?: GeoLocation | null;
+  /** iOS only: what the library knows of the picture, before upload. */
+  exif?: Record<string, unknown>;
 };
 
 export type PoiInfo = { type: 'HIGHEST'; value: number } | { type: 'MAX_SPEED'; value: number };

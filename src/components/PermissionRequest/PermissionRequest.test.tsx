@@ -18,7 +18,7 @@ describe('PermissionRequest', () => {
       <PermissionRequest visible message={'permissions.photos'.localize()} onClose={onClose} />,
     );
     expect(screen.getByText('Permission Request')).toBeTruthy();
-    expect(screen.getByText(/needs access to your photos/)).toBeTruthy();
+    expect(screen.getByText(/access your album to save video/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Discard' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(openSetting).not.toHaveBeenCalled();
