@@ -34,5 +34,9 @@ it('shows every kit family on one page', async () => {
   }
   expect(screen.getByRole('link', { name: 'View on Strava' })).toBeTruthy();
   expect(screen.getByLabelText('Search')).toBeTruthy();
+  for (const family of ['ActivityMap', 'MiniMap', 'ActivityInfo', 'ActivityTimeline']) {
+    expect(screen.getByRole('header', { name: family })).toBeTruthy();
+  }
+  expect(screen.getByText('Highest - 432.1m')).toBeTruthy();
   await screen.unmount();
 });

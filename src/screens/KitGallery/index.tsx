@@ -12,6 +12,7 @@ import { colors, theme } from '@/components/theme';
 
 import { CoreKitSections } from './CoreKit';
 import { HeaderSamples } from './components/HeaderSamples';
+import { DisplaySamples } from './components/DisplaySamples';
 import { SettingSamples } from './components/SettingSamples';
 import { SheetSamples } from './components/SheetSamples';
 import {
@@ -159,6 +160,8 @@ function GalleryPage() {
       <Section title="Bottom sheets">
         <SheetSamples />
       </Section>
+
+      <DisplaySamples Section={Section} />
 
       <Section title="Animations">
         <View style={styles.grid}>
