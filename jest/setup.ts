@@ -26,6 +26,9 @@ for (const [name, value] of Object.entries(nodeHttp)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
 
+// expo-video throws at import under jest: a hand fake whose players tell what they were asked.
+jest.mock('expo-video', () => require('./mocks/expo-video'));
+
 // The bottom sheet's own mock never moves; this one opens, closes and reports as the library does.
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));
 

@@ -1,4 +1,6 @@
 // The kit's one entry point: screens take its components from here, by name.
+export { ActivityPicker } from './ActivityPicker';
+export type { ActivityPickerProps } from './ActivityPicker';
 export { ActivityIcon } from './ActivityIcon';
 export type { ActivityIconProps } from './ActivityIcon';
 export { AfterFocus, AfterInteractions, AfterTimeout } from './Deferred';
@@ -41,6 +43,8 @@ export type { PermissionRequestProps } from './PermissionRequest';
 export { PhotoItem } from './PhotoItem';
 export type { PhotoItemProps } from './PhotoItem';
 export { Separator } from './Separator';
+export { Slider } from './Slider';
+export type { SliderProps } from './Slider';
 export { SettingItem } from './SettingItem';
 export type { SettingItemProps } from './SettingItem';
 export { MyStatusBar as StatusBar } from './StatusBar';
@@ -49,6 +53,8 @@ export { AppText as Text } from './Text';
 export type { AppTextProps } from './Text';
 export { TouchableDebounce } from './TouchableDebounce';
 export type { TouchableDebounceProps } from './TouchableDebounce';
+export { VideoClip } from './VideoClip';
+export type { VideoClipProps } from './VideoClip';
 export { UserAvatar } from './UserAvatar';
 export type { UserAvatarProps } from './UserAvatar';
 export {

@@ -13,6 +13,8 @@ export type { PermissionCheck } from './usePermission';
 export { useScreenTracking } from './useScreenTracking';
 export { useAnimatedValue } from './useAnimatedValue';
 export { useVideoReportReasons } from './useVideoReportReasons';
+export { useSoundPlayer } from './useSoundPlayer';
+export type { SoundPreview } from './useSoundPlayer';
 export { usePhotosBetweenDate } from './usePhotosBetweenDate';
 export type { LoadPhotos, PlainPhoto, SpanPhoto } from './usePhotosBetweenDate';
 

@@ -1,3 +1,5 @@
+import { CommonActions } from '@react-navigation/native';
+
 import { localCloudStorage } from '@/platform/storage';
 import type { AppStore } from '@/store';
 
@@ -17,6 +19,8 @@ export type WorldHandle = {
   openActivityInEditor: (activityId?: string) => Promise<boolean>;
   /** Imports a GPX file by address, e.g. the sample "/local-world/riverside-run.gpx". */
   importGpxFile: (address: string) => void;
+  /** Opens a route of the main stack by name, as a screen's press would (e.g. "SOUND_PICKER"). */
+  openRoute: (route: string) => void;
 };
 
 declare global {
@@ -67,6 +71,13 @@ export function startWebWorld(): void {
     },
     openActivityInEditor: (activityId) => openActivityInEditor(worldStore(), activityId),
     importGpxFile: (address) => importGpxFile(worldStore(), address),
+    openRoute: (route) => {
+      // Loaded on use, like the store: the navigation modules come with the app root.
+      const { NavigationService } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('@/navigation/NavigationService') as typeof import('@/navigation/NavigationService');
+      NavigationService.dispatch(CommonActions.navigate(route));
+    },
   };
   window.__kavrel = handle;
 

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { PhotoEffects } from '@/screens/PhotoEffects';
+import { SoundPicker } from '@/screens/SoundPicker';
+import { VideoSettings } from '@/screens/VideoSettings';
+
 import { placeholderScreen } from './components/PlaceholderScreen';
 import { Routes, type AuthRouteName } from './Routes';
 import type { HomeTabParamList, MainStackParamList } from './types';
@@ -38,9 +42,9 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.videoViewer]: placeholderScreen(Routes.videoViewer),
   [Routes.customizeActivity]: placeholderScreen(Routes.customizeActivity),
   [Routes.shareActivity]: placeholderScreen(Routes.shareActivity),
-  [Routes.soundPicker]: placeholderScreen(Routes.soundPicker),
-  [Routes.videoSettings]: placeholderScreen(Routes.videoSettings),
-  [Routes.photoEffects]: placeholderScreen(Routes.photoEffects),
+  [Routes.soundPicker]: SoundPicker,
+  [Routes.videoSettings]: VideoSettings,
+  [Routes.photoEffects]: PhotoEffects,
   [Routes.inviteFriends]: placeholderScreen(Routes.inviteFriends),
   [Routes.copyright]: placeholderScreen(Routes.copyright),
   [Routes.imageViewer]: placeholderScreen(Routes.imageViewer),

@@ -1,0 +1,56 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ActivityActions } from '@/store/slices/activity';
+import type { EditingActivity } from '@/store/types';
+
+import { createTestStore } from './store';
+
+const Stack = createNativeStackNavigator();
+const EDITOR = 'Editor';
+const PICKER = 'Picker';
+
+const Editor = () => <Text>Editor screen</Text>;
+
+/**
+ * Renders a screen pushed over a stand-in editor, with a real store holding `editing` as the
+ * activity being edited (no workflows run). `isOpen()` tells whether the screen is still shown.
+ */
+export async function renderOverEditor(Screen: ComponentType, editing?: EditingActivity | null) {
+  const harness = createTestStore(function* idle() {});
+  if (editing) harness.store.dispatch(ActivityActions.editActivity.success(editing));
+  harness.actions.length = 0;
+  const navigation = createNavigationContainerRef();
+  await render(
+    <Provider store={harness.store}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, bottom: 0, left: 0, right: 0 },
+        }}
+      >
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName={EDITOR}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <Stack.Screen name={EDITOR} component={Editor} />
+            <Stack.Screen name={PICKER} component={Screen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await act(async () => navigation.navigate(PICKER as never));
+  return {
+    ...harness,
+    editing: () => harness.store.getState().activity.details.editingActivity,
+    isOpen: () => navigation.getCurrentRoute()?.name === PICKER,
+    screen,
+  };
+}
