@@ -19,6 +19,8 @@ export type { ContainerProps } from './Container';
 export { Content, withSafeAreaView } from './Content';
 export type { ContentProps } from './Content';
 export { Dialog } from './Dialog';
+export { EmojiPicker } from './EmojiPicker';
+export type { EmojiPickerProps } from './EmojiPicker';
 export type { DialogAction, DialogProps } from './Dialog';
 export { Header } from './Header';
 export type { HeaderAction, HeaderHandle, HeaderProps } from './Header';

@@ -1,4 +1,11 @@
-import type { ActivityRecord, InboxMessage, TrackerActivity, UserRecord } from '@/store/types';
+import type {
+  ActivityRecord,
+  InboxMessage,
+  LngLat,
+  Stop,
+  TrackerActivity,
+  UserRecord,
+} from '@/store/types';
 
 import { summariseRoute, timedRoute, type TimedPoint } from './routes';
 
@@ -83,6 +90,30 @@ function activity(
   return { id, providerId: '', ...summary, updatedAt: summary.endDate + HOUR, ...fields };
 }
 
+/** A stop at one corner of a route, placed on the route as the stop builder places it. */
+function stopAtCorner(
+  id: string,
+  corners: [number, number][],
+  corner: number,
+  start: number,
+  durationS: number,
+  fields: Partial<Stop>,
+): Stop {
+  const route = timedRoute(corners, start, durationS);
+  const distance = corner === 0 ? 0 : summariseRoute(route.slice(0, corner + 1)).summaryDistance;
+  const [latitude, longitude] = corners[corner]!;
+  const location: LngLat = [longitude, latitude];
+  return {
+    id,
+    location,
+    nearestPointOnSummaryRoute: { location, distance, index: corner },
+    distance,
+    time: route[corner]!.time,
+    media: [],
+    ...fields,
+  };
+}
+
 function stravaActivity(
   id: string,
   name: string,
@@ -141,6 +172,7 @@ export function buildFixture(options: {
       {
         id: 'stop-lake-north',
         location: [105.8268, 21.0671],
+        nearestPointOnSummaryRoute: { location: [105.8268, 21.0671], distance: 2300, index: 3 },
         distance: 2300,
         time: now - 2 * DAY + 20 * 60 * 1000,
         emoji: '🌅',
@@ -160,6 +192,13 @@ export function buildFixture(options: {
       status: 'AVAILABLE',
       videoStatus: 'PROCESSING',
       videoUrl: null,
+      // The suggestion the app makes for a climb: the highest point, still without a caption.
+      stops: [
+        stopAtCorner('stop-ridge-top', RIDGE_TRAIL, 4, now - 3 * DAY, 7200, {
+          emoji: '🏔️',
+          poiInfo: { type: 'HIGHEST', value: 432.14 },
+        }),
+      ],
     }),
     activity('act-river-run', RIVER_PATH, now - 4 * DAY, 1900, {
       type: 'running',

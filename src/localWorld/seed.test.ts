@@ -89,6 +89,19 @@ describe('the seeded local world', () => {
     expect(ride.distance).toBeGreaterThan(4000);
     expect(ride.averageSpeed).toBeCloseTo(ride.distance / ride.elapsedTime);
   });
+
+  test('one stop is a "HIGHEST" moment lying on its route, within the route\'s span', () => {
+    const moments = fixture.activities.flatMap((a) =>
+      (a.stops ?? []).filter((s) => s.poiInfo?.type === 'HIGHEST').map((s) => ({ a, s })),
+    );
+    expect(moments).toHaveLength(1);
+    const { a, s } = moments[0]!;
+    const [lat, lng] = decodePolyline(a.summaryRoute!)[s.nearestPointOnSummaryRoute!.index]!;
+    expect(s.nearestPointOnSummaryRoute!.location).toEqual([lng, lat]);
+    expect(s.distance).toBeGreaterThan(0);
+    expect(s.distance).toBeLessThan(a.summaryDistance!);
+    expect(s.time).toBe(a.summaryTime![s.nearestPointOnSummaryRoute!.index]);
+  });
 });
 
 describe('verification in the local world', () => {

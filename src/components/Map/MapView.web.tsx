@@ -16,7 +16,6 @@ import {
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
-  type ViewStyle,
 } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
@@ -179,18 +178,19 @@ export function MapView({
     apply(state.current.request, next);
   };
 
-  const ground: ViewStyle = { backgroundColor: GROUNDS[mapType] };
   return (
     <View
       ref={view}
       testID={testID}
       collapsable={false}
-      style={[StyleSheet.absoluteFill, styles.map, ground, style]}
+      style={[StyleSheet.absoluteFill, styles.map, style]}
       onLayout={onLayout}
       {...(scrollEnabled ? dragHandlers : {})}
     >
+      {/* The ground stands in for the tiles, which cover the view's own background on a phone. */}
       <Pressable
-        style={StyleSheet.absoluteFill}
+        testID="map-ground"
+        style={[StyleSheet.absoluteFill, { backgroundColor: GROUNDS[mapType] }]}
         accessible={false}
         onPress={() => callbacks.current.onPress?.()}
       />
@@ -208,7 +208,7 @@ export function MapPolyline({
   const points = map?.toScreen(coordinates);
   if (!points || points.length < 2) return null;
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       <Polyline
         testID="map-polyline"
         points={points.map((p) => `${p.x},${p.y}`).join(' ')}

@@ -11,8 +11,17 @@ import { Badge, Content, Hyperlink, Icon, Input, Separator, SwitchItem, Text } f
 import { colors, theme } from '@/components/theme';
 
 import { CoreKitSections } from './CoreKit';
+import { HeaderSamples } from './components/HeaderSamples';
+import { DisplaySamples } from './components/DisplaySamples';
+import { EmojiSample } from './components/EmojiSample';
 import { SettingSamples } from './components/SettingSamples';
 import { SheetSamples } from './components/SheetSamples';
+import {
+  LoadingSamples,
+  PictureSamples,
+  RowSamples,
+  TextWidgetSamples,
+} from './components/WidgetSamples';
 
 function Section({
   title,
@@ -66,6 +75,10 @@ function GalleryPage() {
 
       <CoreKitSections Section={Section} />
 
+      <Section title="Header">
+        <HeaderSamples />
+      </Section>
+
       <Section title="Badge and Checked">
         <View style={styles.row}>
           <View style={styles.badgeHost}>
@@ -96,6 +109,14 @@ function GalleryPage() {
         <Input placeholder="No caption, no underline" />
       </Section>
 
+      <Section title="BlinkingText">
+        <TextWidgetSamples />
+      </Section>
+
+      <Section title="Image, UserAvatar and ActivityIcon">
+        <PictureSamples />
+      </Section>
+
       <Section title="Content and Separator">
         <View style={styles.contentHost}>
           <Content>
@@ -118,6 +139,14 @@ function GalleryPage() {
         />
       </Section>
 
+      <Section title="CheckboxItem and PermissionRequest">
+        <RowSamples />
+      </Section>
+
+      <Section title="LoadingView, LoadingDialog and AfterTimeout">
+        <LoadingSamples />
+      </Section>
+
       <Section title="useVisible">
         <Text onPress={details.toggle} color={colors.primary} accessibilityRole="button">
           {details.isVisible ? 'Hide details' : 'Show details'}
@@ -132,6 +161,12 @@ function GalleryPage() {
       <Section title="Bottom sheets">
         <SheetSamples />
       </Section>
+
+      <Section title="Emoji picker">
+        <EmojiSample />
+      </Section>
+
+      <DisplaySamples Section={Section} />
 
       <Section title="Animations">
         <View style={styles.grid}>
