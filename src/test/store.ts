@@ -23,8 +23,10 @@ function callPayload(effect: unknown): { fn: AnyFunction; args: unknown[] } | un
  */
 export function createTestStore(saga?: Saga) {
   const actions: StoreAction[] = [];
+  const times: number[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as StoreAction);
+    times.push(Date.now());
     return next(action);
   };
   const watched = new Map<AnyFunction, jest.Mock>();
@@ -66,6 +68,8 @@ export function createTestStore(saga?: Saga) {
     },
     types: () => actions.map((a) => a.type),
     ofType: (type: string) => actions.filter((a) => a.type === type),
+    /** When the first action of the type passed (ms), NaN when none has. */
+    timeOf: (type: string) => times[actions.findIndex((a) => a.type === type)] ?? Number.NaN,
     /** Waits until an action of the type has passed (or fails after `ms`). */
     waitFor: (type: string, ms = 2000) =>
       new Promise<StoreAction>((resolve, reject) => {

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { TextInput, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -42,6 +42,7 @@ export function SearchBar({
   ref,
 }: SearchBarProps) {
   const [searching, setSearching] = useState(false);
+  const input = useRef<TextInput>(null);
   // Open at first, so the first idle state closes it.
   const cancelWidth = useSharedValue(CANCEL_WIDTH);
 
@@ -64,6 +65,7 @@ export function SearchBar({
       <View style={styles.searchField}>
         <Icon name="search" type="antdesign" color="white" size={16} />
         <TextInput
+          ref={input}
           style={styles.searchInput}
           value={searchValue}
           onChangeText={onValueChange}
@@ -80,14 +82,24 @@ export function SearchBar({
           <TouchableDebounce
             accessibilityRole="button"
             accessibilityLabel="Clear search"
-            onPress={onClearSearch}
+            onPress={() => {
+              onClearSearch?.();
+              // Pressing the glyph may take the focus (a browser does): the search goes on.
+              if (!input.current?.isFocused()) input.current?.focus();
+            }}
           >
             <Icon name="close" type="antdesign" color="white" size={14} />
           </TouchableDebounce>
         ) : null}
       </View>
       <Animated.View testID="search-cancel-slot" style={[styles.cancelSlot, cancelStyle]}>
-        <Button transparent title="Cancel" buttonStyle={styles.cancelButton} onPress={release} />
+        <Button
+          transparent
+          title="Cancel"
+          buttonStyle={styles.cancelButton}
+          titleStyle={styles.cancelButton}
+          onPress={release}
+        />
       </Animated.View>
     </View>
   );

@@ -70,6 +70,8 @@ export const headerStyles = StyleSheet.create({
   },
   searchInput: {
     flex: 1,
+    // A web field keeps its intrinsic width otherwise, pushing the clear glyph out of the box.
+    minWidth: 0,
     color: 'white',
     fontSize: 16,
     marginHorizontal: 10,

@@ -11,9 +11,16 @@ import { Badge, Content, Hyperlink, Icon, Input, Separator, SwitchItem, Text } f
 import { colors, theme } from '@/components/theme';
 
 import { CoreKitSections } from './CoreKit';
+import { HeaderSamples } from './components/HeaderSamples';
 import { DisplaySamples } from './components/DisplaySamples';
 import { SettingSamples } from './components/SettingSamples';
 import { SheetSamples } from './components/SheetSamples';
+import {
+  LoadingSamples,
+  PictureSamples,
+  RowSamples,
+  TextWidgetSamples,
+} from './components/WidgetSamples';
 
 function Section({
   title,
@@ -67,6 +74,10 @@ function GalleryPage() {
 
       <CoreKitSections Section={Section} />
 
+      <Section title="Header">
+        <HeaderSamples />
+      </Section>
+
       <Section title="Badge and Checked">
         <View style={styles.row}>
           <View style={styles.badgeHost}>
@@ -97,6 +108,14 @@ function GalleryPage() {
         <Input placeholder="No caption, no underline" />
       </Section>
 
+      <Section title="BlinkingText">
+        <TextWidgetSamples />
+      </Section>
+
+      <Section title="Image, UserAvatar and ActivityIcon">
+        <PictureSamples />
+      </Section>
+
       <Section title="Content and Separator">
         <View style={styles.contentHost}>
           <Content>
@@ -117,6 +136,14 @@ function GalleryPage() {
           value={notify}
           onValueChange={setNotify}
         />
+      </Section>
+
+      <Section title="CheckboxItem and PermissionRequest">
+        <RowSamples />
+      </Section>
+
+      <Section title="LoadingView, LoadingDialog and AfterTimeout">
+        <LoadingSamples />
       </Section>
 
       <Section title="useVisible">

@@ -538,11 +538,12 @@ describe('sign-out', () => {
 
     t.store.dispatch(AuthActions.logout());
     await t.waitFor('Auth.LOG_OUT_SUCCESSFULLY');
-    const resetAt = Date.now();
     expect(t.store.getState().auth.user).toBeNull();
     expect(t.store.getState().loading.visible).toBe(true);
     await t.waitFor('HIDE_LOADING');
-    expect(Date.now() - resetAt).toBeGreaterThanOrEqual(450);
+    expect(t.timeOf('HIDE_LOADING') - t.timeOf('Auth.LOG_OUT_SUCCESSFULLY')).toBeGreaterThanOrEqual(
+      495,
+    );
     unsubscribe();
 
     expect(t.types().slice(from)).toEqual([
