@@ -14,7 +14,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, ScrollView, View, type ScrollViewProps } from 'react-native';
 
 import { useLatest } from '@/hooks/useLatest';
 
@@ -95,10 +95,15 @@ function FakeBackdrop({
   );
 }
 
+function SheetScrollView(props: ScrollViewProps) {
+  return <ScrollView {...props} />;
+}
+
 module.exports = {
   __esModule: true,
   ...jest.requireActual<Record<string, unknown>>('@gorhom/bottom-sheet/mock'),
   default: FakeBottomSheet,
   BottomSheetBackdrop: FakeBackdrop,
+  useBottomSheetScrollableCreator: () => SheetScrollView,
   ANIMATION_MS,
 };

@@ -13,6 +13,7 @@ import { colors, theme } from '@/components/theme';
 import { CoreKitSections } from './CoreKit';
 import { HeaderSamples } from './components/HeaderSamples';
 import { DisplaySamples } from './components/DisplaySamples';
+import { EmojiSample } from './components/EmojiSample';
 import { SettingSamples } from './components/SettingSamples';
 import { SheetSamples } from './components/SheetSamples';
 import {
@@ -159,6 +160,10 @@ function GalleryPage() {
 
       <Section title="Bottom sheets">
         <SheetSamples />
+      </Section>
+
+      <Section title="Emoji picker">
+        <EmojiSample />
       </Section>
 
       <DisplaySamples Section={Section} />

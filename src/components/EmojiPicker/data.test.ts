@@ -1,0 +1,146 @@
+import { gridFor } from './constants';
+import {
+  buildEntries,
+  charFromUtf16,
+  chunk,
+  emojiRecords,
+  FREQUENTLY_USED,
+  generateData,
+  searchEmojis,
+  type EmojiRecord,
+} from './data';
+
+const record = (
+  short_name: string,
+  category: string,
+  sort_order: number,
+  google = true,
+): EmojiRecord => ({
+  unified: (0x1f300 + sort_order).toString(16).toUpperCase(),
+  short_name,
+  category,
+  sort_order,
+  ...(google ? { google } : {}),
+});
+
+// As in the published data set: travel comes before activities, and smileys open the list.
+const fixture = [
+  record('ball', 'Activities', 7),
+  record('grinning', 'Smileys & Emotion', 1),
+  record('car', 'Travel & Places', 5),
+  record('skin_tone', 'Component', 4),
+  record('wave', 'People & Body', 3),
+  record('new_face', 'Smileys & Emotion', 2, false),
+  record('dog', 'Animals & Nature', 6),
+];
+
+describe('charFromUtf16', () => {
+  it.each([
+    ['1F600', '😀'],
+    ['263A-FE0F', '\u263A\uFE0F'],
+    ['1F1FB-1F1F3', '🇻🇳'],
+    ['1F469-200D-1F4BB', '👩‍💻'],
+  ])('%s', (unified, char) => {
+    expect(charFromUtf16(unified)).toBe(char);
+  });
+});
+
+describe('grid size for a screen width', () => {
+  it.each([
+    [360, 9, 40],
+    [375, 9, 41],
+    [390, 9, 43],
+    [414, 10, 41],
+  ])('%i wide gives %i columns of %i', (width, columns, columnSize) => {
+    expect(gridFor(width)).toEqual({ columns, columnSize });
+  });
+});
+
+describe('generateData', () => {
+  it('drops components, sorts, merges smileys into people, and follows the bar order', () => {
+    const { filteredEmojis, emojisByCategory } = generateData(fixture, 'ios', 9);
+    expect(filteredEmojis.map((e) => e.short_name)).toEqual([
+      'grinning',
+      'new_face',
+      'wave',
+      'car',
+      'dog',
+      'ball',
+    ]);
+    expect(emojisByCategory.map((s) => s.title)).toEqual([
+      'People & Body',
+      'Animals & Nature',
+      'Activities',
+      'Travel & Places',
+    ]);
+    expect(emojisByCategory[0]!.data).toEqual([[fixture[1], fixture[5], fixture[4]]]);
+  });
+
+  it('on Android keeps only what the system font draws, in sections and search alike', () => {
+    const { filteredEmojis, emojisByCategory } = generateData(fixture, 'android', 9);
+    expect(filteredEmojis.map((e) => e.short_name)).not.toContain('new_face');
+    expect(emojisByCategory.flatMap((s) => s.data.flat()).map((e) => e.short_name)).not.toContain(
+      'new_face',
+    );
+    expect(searchEmojis(filteredEmojis, 'face')).toEqual([]);
+  });
+
+  it('gives the shipped data set every bar section, each non-empty', () => {
+    const { emojisByCategory } = generateData(emojiRecords, 'android', 9);
+    expect(emojisByCategory.map((s) => s.title)).toEqual([
+      'People & Body',
+      'Animals & Nature',
+      'Food & Drink',
+      'Activities',
+      'Travel & Places',
+      'Objects',
+      'Symbols',
+      'Flags',
+    ]);
+    expect(
+      emojisByCategory.every((s) => s.data.length > 0 && s.data.every((row) => row.length <= 9)),
+    ).toBe(true);
+  });
+});
+
+describe('grid entries', () => {
+  const { emojisByCategory } = generateData(fixture, 'ios', 2);
+
+  it('with nothing recent, the recent header is directly followed by the first section', () => {
+    const { entries, headerIndices } = buildEntries([], emojisByCategory, 2);
+    expect(entries.slice(0, 2)).toEqual([
+      { type: 'header', id: FREQUENTLY_USED, title: FREQUENTLY_USED },
+      { type: 'header', id: 'People & Body', title: 'People & Body' },
+    ]);
+    // People: 3 emoji in rows of 2; then one row for each other section.
+    expect(headerIndices).toEqual([0, 1, 4, 6, 8]);
+    expect(entries[2]).toEqual({ type: 'row', id: 'grinning', data: [fixture[1], fixture[5]] });
+  });
+
+  it('cuts a recent list of 10 into two rows of 9 and 1', () => {
+    const recent = Array.from({ length: 10 }, (_, i) => record(`r${i}`, 'Objects', 100 + i));
+    const { entries, headerIndices } = buildEntries(recent, [], 9);
+    expect(entries.map((e) => (e.type === 'row' ? e.data.length : e.type))).toEqual([
+      'header',
+      9,
+      1,
+    ]);
+    expect(headerIndices).toEqual([0]);
+    expect(chunk([1, 2, 3], 2)).toEqual([[1, 2], [3]]);
+  });
+});
+
+describe('searchEmojis', () => {
+  it('matches any part of the short name, ignoring case, in data-set order', () => {
+    const list = generateData(fixture, 'ios', 9).filteredEmojis;
+    expect(searchEmojis(list, 'A').map((e) => e.short_name)).toEqual([
+      'new_face',
+      'wave',
+      'car',
+      'ball',
+    ]);
+    expect(searchEmojis(list, 'NIN')).toEqual([fixture[1]]);
+    expect(searchEmojis(list, '')).toEqual([]);
+    expect(searchEmojis(list, 'zebra')).toEqual([]);
+  });
+});
