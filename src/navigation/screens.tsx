@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ActivitySummary } from '@/screens/ActivitySummary';
 import { PhotoEffects } from '@/screens/PhotoEffects';
 import { SoundPicker } from '@/screens/SoundPicker';
 import { VideoSettings } from '@/screens/VideoSettings';
@@ -38,7 +39,7 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.languages]: placeholderScreen(Routes.languages),
   [Routes.activityList]: placeholderScreen(Routes.activityList),
   [Routes.activityDetails]: placeholderScreen(Routes.activityDetails),
-  [Routes.activitySummary]: placeholderScreen(Routes.activitySummary),
+  [Routes.activitySummary]: ActivitySummary,
   [Routes.videoViewer]: placeholderScreen(Routes.videoViewer),
   [Routes.customizeActivity]: placeholderScreen(Routes.customizeActivity),
   [Routes.shareActivity]: placeholderScreen(Routes.shareActivity),
