@@ -5,6 +5,8 @@ export { ActivityIcon } from './ActivityIcon';
 export type { ActivityIconProps } from './ActivityIcon';
 export { AfterFocus, AfterInteractions, AfterTimeout } from './Deferred';
 export type { AfterTimeoutProps, DeferredProps } from './Deferred';
+export { AddMediaButton } from './AddMediaButton';
+export type { AddMediaButtonProps } from './AddMediaButton';
 export { Badge } from './Badge';
 export { BlinkingText } from './BlinkingText';
 export type { BlinkingTextProps } from './BlinkingText';
@@ -34,6 +36,8 @@ export { Input } from './Input';
 export type { InputProps } from './Input';
 export { LoadingDialog, LoadingView } from './Loading';
 export type { LoadingDialogProps, LoadingViewProps } from './Loading';
+export { MediaPicker } from './MediaPicker';
+export type { MediaPickerProps, PickerEntry } from './MediaPicker';
 export { Modal } from './Modal';
 export type { ModalProps } from './Modal';
 export { PermissionRequest } from './PermissionRequest';
@@ -90,3 +94,10 @@ export { LoginButton } from './LoginButton';
 export type { LoginButtonProps } from './LoginButton';
 export { Term } from './Term';
 export type { TermProps } from './Term';
+export { CoverImageContainer, CoverImageSelection } from './CoverImage';
+export type {
+  CoverImageContainerHandle,
+  CoverImageContainerProps,
+  CoverImageSelectionHandle,
+  CoverImageSelectionProps,
+} from './CoverImage';

@@ -55,9 +55,30 @@ test.each([
 test('a chunk the store fails to read is skipped and reported', async () => {
   const { store, chunks } = await threeChunks();
   const getItem = store.getItem;
+  // The batch read fails over the one entry, then so does that entry on its own.
+  store.multiGet = () => Promise.reject(new Error('Row too big to fit into CursorWindow'));
   store.getItem = (key) =>
     key === 'backgroundLocation.chunk.0' ? Promise.reject(new Error('disk')) : getItem(key);
 
   expect((await chunks.readAll()).map((p) => p.time)).toEqual([3, 4, 5]);
   expect(crashReportingLog.filter((entry) => entry.kind === 'error')).toHaveLength(1);
+});
+
+test('reads every chunk back in one store call and removes them in one', async () => {
+  const { store, chunks } = await threeChunks();
+  const calls: string[] = [];
+  for (const name of ['getItem', 'multiGet', 'removeItem', 'multiRemove'] as const) {
+    const original = store[name] as (...args: never[]) => Promise<unknown>;
+    store[name] = ((...args: never[]) => {
+      calls.push(name);
+      return original(...args);
+    }) as never;
+  }
+  expect((await chunks.readAll()).map((p) => p.time)).toEqual([1, 2, 3, 4, 5]);
+  // The count, then the chunks.
+  expect(calls).toEqual(['getItem', 'multiGet']);
+  calls.length = 0;
+  await chunks.clear();
+  expect(calls).toEqual(['getItem', 'multiRemove']);
+  expect([...store.entries.keys()]).toEqual(['backgroundLocation.chunkCount']);
 });

@@ -5,7 +5,7 @@ import type { LocationPoint } from '@/store/types';
 import { isValidLocation } from './validity';
 
 // Positions are kept in chunks, one per delivered batch, so a long recording is not rewritten
-// whole on every update and survives the process being killed.
+// whole on every update and survives the process being killed; they are read back in one call.
 const CHUNK_COUNT_KEY = 'backgroundLocation.chunkCount';
 const chunkKey = (index: number) => `backgroundLocation.chunk.${index}`;
 
@@ -36,17 +36,29 @@ export function createPositionChunks(store: KeyValueStore) {
 
   // One damaged chunk must not cost the whole recording: it is skipped and reported, without
   // its text, which is a location trace.
-  const readChunk = async (index: number): Promise<LocationPoint[]> => {
+  const skipped = (index: number): LocationPoint[] => {
+    crashReporting.recordError(
+      new Error(`Stored positions: chunk ${index} unreadable, skipped`),
+      'BackgroundLocation',
+    );
+    return [];
+  };
+  const parsedOrSkipped = (index: number, text: string | null): LocationPoint[] => {
     try {
-      return parseChunk(await store.getItem(chunkKey(index)));
+      return parseChunk(text);
     } catch {
-      crashReporting.recordError(
-        new Error(`Stored positions: chunk ${index} unreadable, skipped`),
-        'BackgroundLocation',
-      );
-      return [];
+      return skipped(index);
     }
   };
+  const readChunk = async (index: number): Promise<LocationPoint[]> => {
+    try {
+      return parsedOrSkipped(index, await store.getItem(chunkKey(index)));
+    } catch {
+      return skipped(index);
+    }
+  };
+
+  const chunkKeys = (count: number) => Array.from({ length: count }, (_, i) => chunkKey(i));
 
   return {
     append: (points: LocationPoint[]) =>
@@ -55,16 +67,28 @@ export function createPositionChunks(store: KeyValueStore) {
         await store.setItem(chunkKey(count), JSON.stringify(points));
         await store.setItem(CHUNK_COUNT_KEY, String(count + 1));
       }),
+    // All chunks in one read. A store can fail the whole batch over one entry (Android's
+    // AsyncStorage does for an oversized row): then they are read one by one, so only that one
+    // is lost.
     readAll: () =>
       serial(async () => {
         const count = await chunkCount();
-        const chunks = await Promise.all(Array.from({ length: count }, (_, i) => readChunk(i)));
+        if (count === 0) return [];
+        let texts: (string | null)[] | undefined;
+        try {
+          texts = await store.multiGet(chunkKeys(count));
+        } catch {
+          texts = undefined;
+        }
+        const chunks = texts
+          ? texts.map((text, index) => parsedOrSkipped(index, text))
+          : await Promise.all(Array.from({ length: count }, (_, index) => readChunk(index)));
         return chunks.flat();
       }),
     clear: () =>
       serial(async () => {
         const count = await chunkCount();
-        await Promise.all(Array.from({ length: count }, (_, i) => store.removeItem(chunkKey(i))));
+        if (count > 0) await store.multiRemove(chunkKeys(count));
         await store.setItem(CHUNK_COUNT_KEY, '0');
       }),
   };

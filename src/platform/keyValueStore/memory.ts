@@ -16,5 +16,9 @@ export function createMemoryKeyValueStore(): KeyValueStore & {
     removeItem: async (key) => {
       entries.delete(key);
     },
+    multiGet: async (keys) => keys.map((key) => entries.get(key) ?? null),
+    multiRemove: async (keys) => {
+      for (const key of keys) entries.delete(key);
+    },
   };
 }
