@@ -31,6 +31,7 @@ import {
   charFromUtf16,
   emojiRecords,
   generateData,
+  headerIndexOf,
   searchEmojis,
   type EmojiRecord,
   type GridEntry,
