@@ -53,3 +53,4 @@ export { useBadgeMessage } from './useBadgeMessage';
 export { useMountedUserId, useObserveUser, useUserState } from './useUserState';
 export { PROCESSING_STATUS, useActivityUploading } from './useActivityUploading';
 export type { AddActivity, UpdateVideo } from './useActivityUploading';
+export { useEmailVerifiedListener } from './useEmailVerifiedListener';
