@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ActivityIcon } from '@/components/ActivityIcon';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Photos } from '@/components/Photos';
@@ -19,8 +20,6 @@ import { Routes } from '@/navigation/Routes';
 import type { DateValue, MediaItem, Stop } from '@/store/types';
 import { DistanceUtils, SpeedUtils } from '@/utils';
 import { toFixedHalfUp } from '@/utils/numbers';
-
-import { TypeIcon } from './TypeIcon';
 
 /** What the timeline reads of an activity. */
 export type TimelineActivity = {
@@ -155,7 +154,7 @@ function Start({ activity }: { activity: TimelineActivity }) {
   return (
     <RowTimeLine
       time={clock(activity.startDate)}
-      icon={<TypeIcon type={activity.type} color={colors.primary} size={ICON_SIZE} />}
+      icon={<ActivityIcon type={activity.type} color={colors.primary} size={ICON_SIZE} />}
       caption={'activity.started'.localize()}
     />
   );

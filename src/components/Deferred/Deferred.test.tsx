@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AfterInteractions, AfterTimeout } from '@/components/Deferred';
+import { AfterFocus, AfterInteractions, AfterTimeout } from '@/components/Deferred';
+import { renderInScreen } from '@/test/renderInScreen';
 import { advance } from '@/test/timers';
 
 describe('AfterTimeout', () => {
@@ -67,5 +68,16 @@ describe('AfterInteractions', () => {
       </AfterInteractions>,
     );
     expect(await screen.findByText('Heavy list')).toBeTruthy();
+  });
+});
+
+describe('AfterFocus', () => {
+  it('shows its children once its screen has focus', async () => {
+    await renderInScreen(
+      <AfterFocus>
+        <Text>Stops</Text>
+      </AfterFocus>,
+    );
+    expect(await screen.findByText('Stops')).toBeTruthy();
   });
 });

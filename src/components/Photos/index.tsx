@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Checked } from '@/components/Checked';
+import { LoadingView } from '@/components/Loading';
 import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors } from '@/components/theme';
 import type { MediaItem } from '@/store/types';
@@ -51,9 +52,7 @@ function Tile({
         style={styles.picture}
         onLoad={() => setLoaded(true)}
       />
-      {loaded ? null : (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.loadingIndicator} />
-      )}
+      <LoadingView visible={!loaded} />
       {checked ? <Checked style={styles.check} /> : null}
     </TouchableDebounce>
   );

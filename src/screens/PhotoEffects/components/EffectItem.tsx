@@ -18,6 +18,8 @@ export interface EffectItemProps {
 }
 
 function EffectItemBase({ effect, selected, width, height, onPress }: EffectItemProps) {
+  // Sized outright: the web draws a picture or a clip in a stretched box at its own size.
+  const size = { width, height };
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,12 +28,10 @@ function EffectItemBase({ effect, selected, width, height, onPress }: EffectItem
       style={[styles.tile, { width, height }]}
       onPress={() => onPress(effect)}
     >
-      <ImageBackground source={BACKGROUND_EFFECT} style={StyleSheet.absoluteFill}>
+      <ImageBackground source={BACKGROUND_EFFECT} resizeMode="cover" style={size} imageStyle={size}>
         {/* Only the selected tile holds a player; the old one fades out, then goes. */}
-        <Fade visible={selected} initialScale={1} style={styles.clipBox}>
-          {effect.source !== undefined ? (
-            <VideoClip source={effect.source} style={StyleSheet.absoluteFill} />
-          ) : null}
+        <Fade visible={selected} initialScale={1} style={[styles.clipBox, size]}>
+          {effect.source !== undefined ? <VideoClip source={effect.source} style={size} /> : null}
         </Fade>
       </ImageBackground>
       <View
