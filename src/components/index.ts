@@ -84,3 +84,10 @@ export { ActivityTimeline } from './ActivityTimeline';
 export type { ActivityTimelineProps, TimelineActivity } from './ActivityTimeline';
 export { Photos } from './Photos';
 export type { PhotosProps } from './Photos';
+export { CoverImageContainer, CoverImageSelection } from './CoverImage';
+export type {
+  CoverImageContainerHandle,
+  CoverImageContainerProps,
+  CoverImageSelectionHandle,
+  CoverImageSelectionProps,
+} from './CoverImage';

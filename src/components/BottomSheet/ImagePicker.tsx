@@ -44,9 +44,11 @@ export function ImagePickerComp({
   const pickFrom = useCallback(
     async (source: PictureSource) => {
       try {
-        const status = await (source === 'camera' ? checkCamera : checkPhoto)();
-        if (status !== 'granted') return;
-        if (Platform.OS === 'android') await timeout(ANDROID_PICKER_DELAY);
+        if (imagePicker.needsPermission) {
+          const status = await (source === 'camera' ? checkCamera : checkPhoto)();
+          if (status !== 'granted') return;
+          if (Platform.OS === 'android') await timeout(ANDROID_PICKER_DELAY);
+        }
         const image = await imagePicker.pick(source, latest.current.pickerOptions);
         if (image) latest.current.onImageReceived?.(image);
       } catch {

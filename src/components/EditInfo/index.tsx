@@ -5,13 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { Content } from '@/components/Content';
+import { Header } from '@/components/Header';
 import { Input } from '@/components/Input';
 import { Modal } from '@/components/Modal';
 import { MyStatusBar } from '@/components/StatusBar';
 import { AppText } from '@/components/Text';
-import { colors, theme } from '@/components/theme';
-
-import { ModalHeader } from './ModalHeader';
+import { colors, commonStyles, theme } from '@/components/theme';
 
 export interface EditInfoProps {
   visible?: boolean;
@@ -91,7 +90,14 @@ export function EditInfo({
       onRequestClose={onClose}
     >
       <Container>
-        <ModalHeader title={title} onClose={onClose} />
+        <Header
+          isModal
+          close
+          smallTitle
+          title={title}
+          onClosePress={onClose}
+          style={commonStyles.modalPageSheet}
+        />
         <MyStatusBar barStyle={theme.pageSheetStatusBarStyle} />
         <Content useKeyboardAvoiding>
           <Input

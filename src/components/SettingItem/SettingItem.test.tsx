@@ -1,10 +1,33 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  act,
+  fireEvent,
+  render as renderPlain,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { EditInfo } from '@/components/EditInfo';
 
 import { SettingItem } from '.';
+
+const Stack = createNativeStackNavigator();
+
+// The editor's header takes part in the screen's back handling, so it lives in a screen.
+function InScreen({ children }: { children: ReactNode }) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TEST_SCREEN">{() => children}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const render = (ui: ReactElement) => renderPlain(ui, { wrapper: InScreen });
 
 const field = () => screen.getByDisplayValue(/.*/);
 const update = () => fireEvent.press(screen.getByRole('button', { name: 'Update' }));

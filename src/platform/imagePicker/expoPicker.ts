@@ -28,9 +28,9 @@ const fromExpo = (result: ImagePickerResult): PickedImage | null => {
 };
 
 /** The device's photo library and camera; on the web, the browser's file chooser. */
-export const expoImagePicker: ImagePickerPort = {
+export const expoImagePicker = {
   async pick(source, options) {
     const launch = source === 'camera' ? launchCameraAsync : launchImageLibraryAsync;
     return fromExpo(await launch(toExpo(options)));
   },
-};
+} satisfies Omit<ImagePickerPort, 'needsPermission'>;

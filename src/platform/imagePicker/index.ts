@@ -32,6 +32,7 @@ export const localImagePicker = {
 };
 
 export const imagePicker: ImagePickerPort = {
+  needsPermission: true,
   async pick(source, options) {
     calls = [...calls, { source, options }];
     const [answer, ...rest] = answers;

@@ -1,7 +1,9 @@
 import { expoImagePicker } from './expoPicker';
+import type { ImagePickerPort } from './types';
 
 export * from './types';
 
 export const localImagePicker = null;
 
-export const imagePicker = expoImagePicker;
+// The browser's file chooser asks for nothing.
+export const imagePicker: ImagePickerPort = { ...expoImagePicker, needsPermission: false };

@@ -23,6 +23,8 @@ export interface PickedImage {
 export type PictureSource = 'library' | 'camera';
 
 export interface ImagePickerPort {
+  /** False where the chooser needs no photo or camera permission (a browser's file chooser). */
+  readonly needsPermission: boolean;
   /** The picked picture, or null when the user cancelled. */
   pick(source: PictureSource, options: PickerOptions): Promise<PickedImage | null>;
 }
