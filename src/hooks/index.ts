@@ -51,3 +51,4 @@ export { useCodePushSync } from './useCodePushSync';
 export { useAppUpdater } from './useAppUpdater';
 export { useBadgeMessage } from './useBadgeMessage';
 export { useMountedUserId, useObserveUser, useUserState } from './useUserState';
+export { useEmailVerifiedListener } from './useEmailVerifiedListener';

@@ -1,8 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { Login } from '@/screens/Login';
 import { PhotoEffects } from '@/screens/PhotoEffects';
+import { RegisterName } from '@/screens/RegisterName';
+import { Signup } from '@/screens/Signup';
 import { SoundPicker } from '@/screens/SoundPicker';
+import { VerifyEmail } from '@/screens/VerifyEmail';
 import { VideoSettings } from '@/screens/VideoSettings';
+import { Welcome } from '@/screens/Welcome';
 
 import { placeholderScreen } from './components/PlaceholderScreen';
 import { Routes, type AuthRouteName } from './Routes';
@@ -17,11 +22,11 @@ import type { HomeTabParamList, MainStackParamList } from './types';
 type ScreenTable<R extends string> = Record<R, ComponentType>;
 
 export const authScreens: ScreenTable<AuthRouteName> = {
-  [Routes.auth.welcome]: placeholderScreen(Routes.auth.welcome),
-  [Routes.auth.login]: placeholderScreen(Routes.auth.login),
-  [Routes.auth.signup]: placeholderScreen(Routes.auth.signup),
-  [Routes.auth.registerName]: placeholderScreen(Routes.auth.registerName),
-  [Routes.auth.verifyEmail]: placeholderScreen(Routes.auth.verifyEmail),
+  [Routes.auth.welcome]: Welcome,
+  [Routes.auth.login]: Login,
+  [Routes.auth.signup]: Signup,
+  [Routes.auth.registerName]: RegisterName,
+  [Routes.auth.verifyEmail]: VerifyEmail,
 };
 
 export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
