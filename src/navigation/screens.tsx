@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Login } from '@/screens/Login';
+import { CustomizeActivity } from '@/screens/CustomizeActivity';
 import { PhotoEffects } from '@/screens/PhotoEffects';
 import { RegisterName } from '@/screens/RegisterName';
 import { Signup } from '@/screens/Signup';
@@ -45,7 +46,7 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.activityDetails]: placeholderScreen(Routes.activityDetails),
   [Routes.activitySummary]: placeholderScreen(Routes.activitySummary),
   [Routes.videoViewer]: placeholderScreen(Routes.videoViewer),
-  [Routes.customizeActivity]: placeholderScreen(Routes.customizeActivity),
+  [Routes.customizeActivity]: CustomizeActivity,
   [Routes.shareActivity]: placeholderScreen(Routes.shareActivity),
   [Routes.soundPicker]: SoundPicker,
   [Routes.videoSettings]: VideoSettings,

@@ -1,4 +1,4 @@
-import destination from '@turf/destination';
+import { destination } from '@turf/destination';
 import { point } from '@turf/helpers';
 
 import { closestIndex } from '@/services/StopBuilder';
