@@ -52,8 +52,9 @@ export const en = {
   add_stops: {
     media_selected: '{{count}} item(s) selected',
     title: 'Stops',
-    discard_changes: 'Discard changes?',
-    discard_changes_message: 'The changes you made will be lost.',
+    discard_changes: 'Discard Change',
+    discard_changes_message:
+      'When you go back, your changes will be discarded!\n\nAre you sure want to quit?',
     uploading_status: 'Uploading photos {{status}}...',
   },
   app: {

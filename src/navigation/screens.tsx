@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ActivitySummary } from '@/screens/ActivitySummary';
 import { Login } from '@/screens/Login';
 import { CustomizeActivity } from '@/screens/CustomizeActivity';
 import { PhotoEffects } from '@/screens/PhotoEffects';
@@ -44,7 +45,7 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.languages]: placeholderScreen(Routes.languages),
   [Routes.activityList]: placeholderScreen(Routes.activityList),
   [Routes.activityDetails]: placeholderScreen(Routes.activityDetails),
-  [Routes.activitySummary]: placeholderScreen(Routes.activitySummary),
+  [Routes.activitySummary]: ActivitySummary,
   [Routes.videoViewer]: placeholderScreen(Routes.videoViewer),
   [Routes.customizeActivity]: CustomizeActivity,
   [Routes.shareActivity]: placeholderScreen(Routes.shareActivity),
