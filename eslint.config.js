@@ -98,7 +98,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**'],
+    // The kit's Apple button owns the platform's own button view.
+    files: ['src/platform/**', 'src/components/AppleAuth/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [wholeTurf] }],
       'no-restricted-syntax': ['error', ...wholeTurfSyntax],

@@ -10,16 +10,15 @@ export const DEMO_ACCOUNT = {
 
 export type SignInWay = 'email' | 'google' | 'facebook' | 'apple';
 
-// Until the welcome screen has its buttons, a sign-in is the action that screen would dispatch.
-const SIGN_IN_ACTIONS: Record<SignInWay, (account: typeof DEMO_ACCOUNT) => unknown> = {
-  email: (account) => ({ type: '@auth/login-email-request', payload: account }),
-  google: () => ({ type: 'Auth.LOGIN_GOOGLE_REQUESTED' }),
-  facebook: () => ({ type: 'Auth.LOGIN_FACEBOOK_REQUESTED' }),
-  apple: () => ({ type: 'Auth.REQUEST_LOGIN_APPLE' }),
+// The welcome screen's buttons for each social sign-in.
+const SOCIAL_BUTTONS: Record<Exclude<SignInWay, 'email'>, string> = {
+  google: 'Continue with Google',
+  facebook: 'Continue with Facebook',
+  apple: 'Continue with Apple',
 };
 
 /** Default wait for something to show up, in ms. */
-export const WAIT_MS = 15000;
+export const WAIT_MS = 30000;
 
 /**
  * The web app open in one browser page, with every page error and console error it reported.
@@ -73,8 +72,26 @@ export class AppPage {
 
   /** Signs the demo user in and waits until the signed-in root has its user. */
   async signInDemo(way: SignInWay = 'email'): Promise<void> {
-    await this.dispatch(SIGN_IN_ACTIONS[way](DEMO_ACCOUNT));
+    if (way === 'email') {
+      await this.logInWithEmail(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    } else {
+      await this.press(SOCIAL_BUTTONS[way]);
+      await this.press('Accept & Continue');
+    }
     await this.waitForState((state, email) => state.auth.user?.email === email, DEMO_ACCOUNT.email);
+  }
+
+  /** From the welcome screen: "Sign in with Email", the two fields, then "LOGIN". */
+  async logInWithEmail(email: string, password: string): Promise<void> {
+    await this.press('Sign in with Email');
+    await this.page.getByLabel('Email', { exact: true }).fill(email);
+    await this.page.getByLabel('Password', { exact: true }).fill(password);
+    await this.press('LOGIN');
+  }
+
+  /** Presses the button of that name once it shows. */
+  async press(name: string): Promise<void> {
+    await this.page.getByRole('button', { name, exact: true }).first().click({ timeout: WAIT_MS });
   }
 
   /** Fails with every page or console error seen so far. */

@@ -36,3 +36,13 @@ for id in "${effects[@]}"; do
 done
 
 ff -f lavfi -i "color=c=0x264653:s=320x180" -frames:v 1 -q:v 6 src/assets/images/background-effect.jpeg
+
+# Welcome slides and the app logo.
+mkdir -p src/assets/images/landing
+landing=(0x2a9d8f 0x264653 0xe76f51 0x1d3557)
+for n in 1 2 3 4; do
+  ff -f lavfi -i "gradients=s=750x1334:c0=${landing[$((n - 1))]}:c1=0x000000:x0=0:y0=0:x1=750:y1=1334:d=1" \
+    -frames:v 1 -q:v 8 "src/assets/images/landing/${n}.jpg"
+done
+ff -f lavfi -i "color=c=0x00a6a6:s=150x150" -vf "drawbox=x=40:y=40:w=70:h=70:color=white:t=fill" \
+  -frames:v 1 src/assets/images/logo.png

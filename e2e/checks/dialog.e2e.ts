@@ -23,7 +23,7 @@ check(
     const faceReady = await app.page.evaluate(() => document.fonts.check('16px "Poppins-Regular"'));
     if (!faceReady) throw new Error('Poppins-Regular is not loaded');
 
-    await app.page.getByRole('button', { name: 'OK' }).click();
+    await app.page.getByRole('button', { name: 'OK', exact: true }).click();
     await app.waitForState((state) => state.dialog.data === null, null);
     await app.page.getByText('Heads up').waitFor({ state: 'detached' });
     app.expectNoErrors();

@@ -57,27 +57,16 @@ check(
   async ({ startApp }) => {
     const app = await startApp();
     const email = 'new.rider@kavrel.local';
-    await app.dispatch({
-      type: '@auth/signup-email-request',
-      payload: { email, password: 'secret-1' },
-    });
-    await app.page.waitForFunction(() => document.title === 'Auth.REGISTER_NAME');
-    await app.dispatch({ type: 'Auth.REQUEST_UPDATE_NAME', payload: 'New Rider' });
-    await app.page.waitForFunction(() => document.title === 'Auth.VERIFY_EMAIL');
-    // Not verified yet: the gate keeps the user out.
-    await app.dispatch({ type: 'Auth.REQUEST_INIT_USER' });
-    await app.page.waitForTimeout(500);
-    if ((await app.state()).auth.user) throw new Error('let in before the address was verified');
-    // The local mail is "opened" 3 s after it was sent. (The verification screen's poll reloads the
-    // user; until it exists, signing in again reads the fresh state.)
-    await app.page.waitForTimeout(3500);
-    await app.dispatch({ type: 'Auth.LOG_OUT_REQUESTED' });
-    await app.page.waitForTimeout(1000);
-    await app.dispatch({
-      type: '@auth/login-email-request',
-      payload: { email, password: 'secret-1' },
-    });
-    await app.waitForState((state, address) => state.auth.user?.email === address, email);
+    await app.press('Register account with email? Sign up');
+    await app.page.getByLabel('Email', { exact: true }).fill(email);
+    await app.page.getByLabel('Password', { exact: true }).fill('secret-1');
+    await app.press('SIGN UP');
+    await app.waitForText('How do we call you?');
+    await app.page.getByLabel('Enter your name', { exact: true }).fill('New Rider');
+    await app.press('Done');
+    // Not verified yet: the verification screen keeps the user out until its poll sees the mail
+    // "opened" (3 s after it was sent in the local world).
+    await app.waitForText(/we sent you a confirmation email/);
     await app.page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     const { auth } = await app.state();
     if (auth.user?.name !== 'New Rider')

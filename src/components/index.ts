@@ -84,3 +84,20 @@ export { ActivityTimeline } from './ActivityTimeline';
 export type { ActivityTimelineProps, TimelineActivity } from './ActivityTimeline';
 export { Photos } from './Photos';
 export type { PhotosProps } from './Photos';
+export { AppleAuth } from './AppleAuth';
+export type { AppleAuthProps } from './AppleAuth';
+export { Carousel } from './Carousel';
+export type { CarouselProps } from './Carousel';
+export { Gradient } from './Gradient';
+export type { GradientProps } from './Gradient';
+export { LoginButton } from './LoginButton';
+export type { LoginButtonProps } from './LoginButton';
+export { Term } from './Term';
+export type { TermProps } from './Term';
+export { CoverImageContainer, CoverImageSelection } from './CoverImage';
+export type {
+  CoverImageContainerHandle,
+  CoverImageContainerProps,
+  CoverImageSelectionHandle,
+  CoverImageSelectionProps,
+} from './CoverImage';

@@ -51,3 +51,6 @@ export { useCodePushSync } from './useCodePushSync';
 export { useAppUpdater } from './useAppUpdater';
 export { useBadgeMessage } from './useBadgeMessage';
 export { useMountedUserId, useObserveUser, useUserState } from './useUserState';
+export { PROCESSING_STATUS, useActivityUploading } from './useActivityUploading';
+export type { AddActivity, UpdateVideo } from './useActivityUploading';
+export { useEmailVerifiedListener } from './useEmailVerifiedListener';

@@ -49,8 +49,9 @@ export const en = {
   add_stops: {
     media_selected: '{{count}} item(s) selected',
     title: 'Stops',
-    discard_changes: 'Discard changes?',
-    discard_changes_message: 'The changes you made will be lost.',
+    discard_changes: 'Discard Change',
+    discard_changes_message:
+      'When you go back, your changes will be discarded!\n\nAre you sure want to quit?',
     uploading_status: 'Uploading photos {{status}}...',
   },
   app: {
@@ -85,14 +86,14 @@ export const en = {
     continue_with_facebook_short: 'Facebook',
     continue_with_google_short: 'Google',
     continue_with_apple: 'Continue with Apple',
-    login_with_email: 'Log in with email',
+    login_with_email: 'Sign in with Email',
     login_with_facebook: 'Log in with Facebook',
     login_with_google: 'Log in with Google',
     login_with_apple: 'Log in with Apple',
     name_not_valid: 'Name is not valid',
     register_name_description: 'Tell us your name so your friends know it is you.',
-    register_name_full_name: 'Full name',
-    register_name_title: 'What is your name?',
+    register_name_full_name: 'Enter your name',
+    register_name_title: 'How do we call you?',
     terms_conditions:
       "By continuing you agree with Kavrel's @url[terms and conditions^{{termsConditions}}] and @url[privacy policies^{{privacy}}]",
     verify_code_description: 'Enter a 6-digit confirmation code sent to your phone {{phoneNumber}}',
@@ -101,12 +102,12 @@ export const en = {
     verify_code_title: 'Confirmation code',
     verify_phone_description: 'We will send a confirmation code to this phone number.',
     verify_phone_title: 'Hello, {{userName}}',
-    verify_email_title: 'Verify your email',
+    verify_email_title: 'Verify email',
     verify_email_description:
       'Hi {{userName}}, we sent you a confirmation email. Please check your inbox then follow the instruction there!',
     warning_phone_empty: 'Please input your phone number',
     welcome: 'Welcome',
-    error_name_empty: 'Please input your name',
+    error_name_empty: 'Name is empty',
   },
   common: {
     action_cancel: 'Cancel',
@@ -217,10 +218,10 @@ export const en = {
     evening: 'evening',
   },
   welcome: {
-    landing_1: 'Turn your outdoor activities into 3D videos',
-    landing_2: 'Import from Strava, a GPX file, or record in the app',
-    landing_3: 'Add stops and photos along your route',
-    landing_4: 'Share your adventures with friends',
+    landing_1: 'Create 3D landscape video\nof your outdoor activity',
+    landing_2: 'Share your stories',
+    landing_3: 'Track your run',
+    landing_4: 'Connect with trackers',
   },
   rating: {
     title: 'Have good time?',

@@ -55,8 +55,8 @@ export const vi: VietnameseTable = {
     login_with_phone: 'Đăng nhập bằng số điện thoại',
     name_not_valid: 'Tên không hợp lệ',
     register_name_description: 'Cho chúng tôi biết tên của bạn để bạn bè nhận ra bạn.',
-    register_name_full_name: 'Họ và tên',
-    register_name_title: 'Bạn tên là gì?',
+    register_name_full_name: 'Nhập tên của bạn',
+    register_name_title: 'Chúng tôi gọi bạn là gì?',
     terms_conditions:
       'Khi tiếp tục, bạn đồng ý với @url[điều khoản sử dụng^{{termsConditions}}] và @url[chính sách bảo mật^{{privacy}}] của Kavrel',
     verify_code_description: 'Nhập mã xác nhận 6 chữ số đã gửi tới số điện thoại {{phoneNumber}}',

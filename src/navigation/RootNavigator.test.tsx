@@ -58,7 +58,7 @@ const selectedTab = () =>
 describe('RootNavigator', () => {
   it('shows the sign-in stack while nobody is signed in, the home tabs once a user is set', async () => {
     const { store, stop } = await renderRoot();
-    expect(screen.getByText('Auth.WELCOME')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign in with Email' })).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
     // Nobody signed in: the splash goes once the auth state has settled.
     await advance(500);
@@ -79,7 +79,7 @@ describe('RootNavigator', () => {
       store.dispatch(DialogActions.showAlert('Signed out', 'See you soon'));
     });
     await signOut(store);
-    expect(screen.getByText('Auth.WELCOME')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign in with Email' })).toBeTruthy();
     expect(screen.getByText('See you soon')).toBeTruthy();
     stop();
   });

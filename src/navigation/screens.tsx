@@ -1,8 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { ActivitySummary } from '@/screens/ActivitySummary';
+import { Login } from '@/screens/Login';
 import { PhotoEffects } from '@/screens/PhotoEffects';
+import { RegisterName } from '@/screens/RegisterName';
+import { Signup } from '@/screens/Signup';
 import { SoundPicker } from '@/screens/SoundPicker';
+import { VerifyEmail } from '@/screens/VerifyEmail';
 import { VideoSettings } from '@/screens/VideoSettings';
+import { Welcome } from '@/screens/Welcome';
 
 import { placeholderScreen } from './components/PlaceholderScreen';
 import { Routes, type AuthRouteName } from './Routes';
@@ -17,11 +23,11 @@ import type { HomeTabParamList, MainStackParamList } from './types';
 type ScreenTable<R extends string> = Record<R, ComponentType>;
 
 export const authScreens: ScreenTable<AuthRouteName> = {
-  [Routes.auth.welcome]: placeholderScreen(Routes.auth.welcome),
-  [Routes.auth.login]: placeholderScreen(Routes.auth.login),
-  [Routes.auth.signup]: placeholderScreen(Routes.auth.signup),
-  [Routes.auth.registerName]: placeholderScreen(Routes.auth.registerName),
-  [Routes.auth.verifyEmail]: placeholderScreen(Routes.auth.verifyEmail),
+  [Routes.auth.welcome]: Welcome,
+  [Routes.auth.login]: Login,
+  [Routes.auth.signup]: Signup,
+  [Routes.auth.registerName]: RegisterName,
+  [Routes.auth.verifyEmail]: VerifyEmail,
 };
 
 export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
@@ -38,7 +44,7 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.languages]: placeholderScreen(Routes.languages),
   [Routes.activityList]: placeholderScreen(Routes.activityList),
   [Routes.activityDetails]: placeholderScreen(Routes.activityDetails),
-  [Routes.activitySummary]: placeholderScreen(Routes.activitySummary),
+  [Routes.activitySummary]: ActivitySummary,
   [Routes.videoViewer]: placeholderScreen(Routes.videoViewer),
   [Routes.customizeActivity]: placeholderScreen(Routes.customizeActivity),
   [Routes.shareActivity]: placeholderScreen(Routes.shareActivity),

@@ -17,6 +17,12 @@ describe('action groups', () => {
       FAILURE: '@activity/import-activity-failure',
     });
     const group = generateActionsGroup<string, number>(types);
+    expect(generateActionsGroup(types).request()).toEqual({
+      type: types.REQUEST,
+      payload: undefined,
+    });
+    expect(group.request('a1')).toEqual({ type: types.REQUEST, payload: 'a1' });
+    // @ts-expect-error: a group whose requests carry a payload requires it
     expect(group.request()).toEqual({ type: types.REQUEST, payload: undefined });
     expect(group.success(3)).toEqual({ type: types.SUCCESS, payload: 3 });
     expect(group.failure('boom')).toEqual({ type: types.FAILURE, payload: 'boom' });

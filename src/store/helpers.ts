@@ -9,10 +9,13 @@ export type PayloadAction<P> = { type: string; payload: P };
 
 export type ActionTypeGroup = { REQUEST: string; SUCCESS: string; FAILURE: string };
 
+/** A payload the creator must be given, unless its type allows none. */
+type PayloadArgs<P> = undefined extends P ? [payload?: P] : [payload: P];
+
 export type ActionCreatorGroup<Req = undefined, Succ = undefined, Fail = string> = {
-  request: (payload?: Req) => PayloadAction<Req>;
-  success: (payload?: Succ) => PayloadAction<Succ>;
-  failure: (payload?: Fail) => PayloadAction<Fail>;
+  request: (...args: PayloadArgs<Req>) => PayloadAction<Req>;
+  success: (...args: PayloadArgs<Succ>) => PayloadAction<Succ>;
+  failure: (...args: PayloadArgs<Fail>) => PayloadAction<Fail>;
 };
 
 export function generateActionTypes(prefix: string): ActionTypeGroup {
@@ -27,15 +30,20 @@ export function generateActionsGroup<Req = undefined, Succ = undefined, Fail = s
   types: ActionTypeGroup,
 ): ActionCreatorGroup<Req, Succ, Fail> {
   return {
-    request: (payload) => ({ type: types.REQUEST, payload: payload as Req }),
-    success: (payload) => ({ type: types.SUCCESS, payload: payload as Succ }),
-    failure: (payload) => ({ type: types.FAILURE, payload: payload as Fail }),
+    request: (...[payload]) => ({ type: types.REQUEST, payload: payload as Req }),
+    success: (...[payload]) => ({ type: types.SUCCESS, payload: payload as Succ }),
+    failure: (...[payload]) => ({ type: types.FAILURE, payload: payload as Fail }),
   };
 }
 
-// Handlers take the payload as it comes; each slice types its own.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Handler<S> = (state: S, action: PayloadAction<any>) => S;
+/** The action a creator makes, so a handler is typed by the creator of what it handles. */
+export type ActionOf<C> = C extends (...args: never[]) => infer A ? A : never;
+
+/**
+ * A slice's handler of one action type. Each declares its action as the creator makes it
+ * (`ActionOf<typeof SomeActions.creator>`); the map holds handlers of different actions.
+ */
+export type Handler<S> = (state: S, action: never) => S;
 
 export type SliceReducer<S> = (state: S | undefined, action: StoreAction) => S;
 
@@ -47,7 +55,7 @@ export function createReducer<S>(
   return (state = initialState, action) => {
     if (Object.prototype.hasOwnProperty.call(handlers, action.type)) {
       const handler = handlers[action.type] as Handler<S>;
-      return handler(state, action as PayloadAction<unknown>);
+      return handler(state, action as never);
     }
     return state;
   };

@@ -186,6 +186,18 @@ export type EditorFields = {
  */
 export type EditingActivity = Partial<ActivityRecord> & EditorFields;
 
+/** A route picture captured on the device: a temporary JPEG of the given kind. */
+export type RouteCoverItem = { id: GalleryItemType; type: GalleryItemType; path: string };
+
+/** A cover kept from before: the stored `imageUrl` and `imageUrlType`. */
+export type KeptCoverItem = { path: string; type: GalleryItemType };
+
+/** The share card's capture of the whole preview; `path` is empty when nothing was mounted. */
+export type OverlayCoverItem = { path: string; galleryItemType: GalleryItemType | '' };
+
+/** The chosen cover: a stop's photo (no `type`), a route picture, a kept cover or a share capture. */
+export type CoverItem = MediaItem | RouteCoverItem | KeptCoverItem | OverlayCoverItem;
+
 /** The feed's paging. */
 export type PagingInfo = {
   /** `updatedAt` of the last item of the page; absent for an empty page. */

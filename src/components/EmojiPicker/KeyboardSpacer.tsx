@@ -29,6 +29,7 @@ export interface KeyboardSpacerProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   ref?: Ref<KeyboardSpacerHandle>;
+  testID?: string;
 }
 
 // iOS tells before the keyboard moves, Android only after.
@@ -42,6 +43,7 @@ export function KeyboardSpacer({
   style,
   children,
   ref,
+  testID,
 }: KeyboardSpacerProps) {
   const [height, setHeight] = useState(0);
   const lastKeyboardHeight = useRef(250);
@@ -84,7 +86,11 @@ export function KeyboardSpacer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hasChildren]);
 
-  return <View style={[styles.spacer, { height }, style]}>{children}</View>;
+  return (
+    <View testID={testID} style={[styles.spacer, { height }, style]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ spacer: { left: 0, right: 0, bottom: 0 } });

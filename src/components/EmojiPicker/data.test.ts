@@ -1,3 +1,4 @@
+import { CATEGORIES } from './categories';
 import { gridFor } from './constants';
 import {
   buildEntries,
@@ -6,6 +7,7 @@ import {
   emojiRecords,
   FREQUENTLY_USED,
   generateData,
+  headerIndexOf,
   searchEmojis,
   type EmojiRecord,
 } from './data';
@@ -127,6 +129,21 @@ describe('grid entries', () => {
     ]);
     expect(headerIndices).toEqual([0]);
     expect(chunk([1, 2, 3], 2)).toEqual([[1, 2], [3]]);
+  });
+});
+
+describe('category bar', () => {
+  it('leads each icon to the section of its own category', () => {
+    const { emojisByCategory } = generateData(emojiRecords, 'ios', 9);
+    const { entries, headerIndices } = buildEntries([], emojisByCategory, 9);
+    const targets = CATEGORIES.map((category) => headerIndexOf(entries, category.section));
+    expect(targets[0]).toBe(0);
+    expect(targets).toEqual(headerIndices);
+    expect(targets.map((index) => (entries[index] as { title: string }).title)).toEqual([
+      'Frequently Used',
+      ...emojisByCategory.map((section) => section.title),
+    ]);
+    expect(headerIndexOf(entries, 'No such group')).toBe(-1);
   });
 });
 

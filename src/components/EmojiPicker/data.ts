@@ -126,3 +126,8 @@ export function searchEmojis(list: readonly EmojiRecord[], text: string): EmojiR
   const needle = text.toLowerCase();
   return list.filter((record) => record.short_name.toLowerCase().includes(needle));
 }
+
+/** Position of the header with this title, or -1: the bar finds its section by name. */
+export function headerIndexOf(entries: readonly GridEntry[], title: string): number {
+  return entries.findIndex((entry) => entry.type === 'header' && entry.title === title);
+}

@@ -11,6 +11,7 @@ import { Badge, Content, Hyperlink, Icon, Input, Separator, SwitchItem, Text } f
 import { colors, theme } from '@/components/theme';
 
 import { CoreKitSections } from './CoreKit';
+import { ActivityPickerSample } from './components/ActivityPickerSample';
 import { HeaderSamples } from './components/HeaderSamples';
 import { DisplaySamples } from './components/DisplaySamples';
 import { EmojiSample } from './components/EmojiSample';
@@ -161,6 +162,10 @@ function GalleryPage() {
 
       <Section title="Settings rows">
         <SettingSamples />
+      </Section>
+
+      <Section title="Activity type picker">
+        <ActivityPickerSample />
       </Section>
 
       <Section title="Bottom sheets">

@@ -27,6 +27,7 @@ import type {
   Stop,
   TrackerActivity,
 } from '@/store/types';
+import { errorMessage } from '@/utils/errorCode';
 import { nextFrame } from '@/utils/frames';
 import { isRecord } from '@/utils/guards';
 import { logger } from '@/utils/logger';
@@ -81,7 +82,7 @@ function* importActivitySteps(activity: ImportRequest): Generator {
   } catch (error) {
     yield put(LoadingActions.hideLoading());
     const { code, message } = errorInfo(error);
-    yield put(ActivityActions.importActivity.failure(message));
+    yield put(ActivityActions.importActivity.failure(message ?? ''));
     if (code === 'AUTH_ERROR' && message && provider) {
       const tracker = provider;
       const name = tracker.displayName();
@@ -238,7 +239,7 @@ function* recreateVideo(action: PayloadAction<ActivityRecord>): Generator {
     // The activity asked for, not whichever one is open now: the detail page may have changed.
     yield put(ActivityActions.recreateVideo.success({ ...action.payload, ...fields }));
   } catch (error) {
-    yield put(ActivityActions.recreateVideo.failure(errorInfo(error).message));
+    yield put(ActivityActions.recreateVideo.failure(errorMessage(error)));
   }
 }
 
@@ -261,7 +262,7 @@ function* getActivities(): Generator {
     }
     yield put(ActivityActions.updatePendingVideoActivities(pending));
   } catch (error) {
-    yield put(ActivityActions.getActivities.failure(errorInfo(error).message));
+    yield put(ActivityActions.getActivities.failure(errorMessage(error)));
   }
 }
 
@@ -298,7 +299,7 @@ function* loadMoreActivities(): Generator {
       yield put(ActivityActions.updatePendingVideoActivities(pending));
     }
   } catch (error) {
-    yield put(ActivityActions.loadMoreActivities.failure(errorInfo(error).message));
+    yield put(ActivityActions.loadMoreActivities.failure(errorMessage(error)));
   }
 }
 
@@ -321,7 +322,7 @@ function* selectActivitySteps(activity: ActivityRecord): Generator {
     if (!stored) throw new Error(ACTIVITY_NOT_FOUND);
     yield put(ActivityActions.selectActivity.success(stored));
   } catch (error) {
-    yield put(ActivityActions.selectActivity.failure(errorInfo(error).message));
+    yield put(ActivityActions.selectActivity.failure(errorMessage(error)));
   }
 }
 
@@ -340,7 +341,7 @@ function* deleteActivity(action: PayloadAction<ActivityRecord>): Generator {
     yield put(LoadingActions.hideLoading());
   } catch (error) {
     const { code, message } = errorInfo(error);
-    yield put(ActivityActions.deleteActivity.failure(message));
+    yield put(ActivityActions.deleteActivity.failure(message ?? ''));
     yield delay(500);
     yield put(LoadingActions.hideLoading());
     yield put(DialogActions.showAlert('', code && message ? message : GENERIC_FAILURE, 300));
@@ -452,7 +453,7 @@ function* openActivityFromNotification(action: PayloadAction<string>): Generator
     yield call(selectActivitySteps, activity);
     yield put(ActivityActions.openActivityFromNotification.success(activity));
   } catch (error) {
-    yield put(ActivityActions.openActivityFromNotification.failure(errorInfo(error).message));
+    yield put(ActivityActions.openActivityFromNotification.failure(errorMessage(error)));
   }
 }
 

@@ -36,10 +36,7 @@ const NO_NETWORK = 'auth/no-network';
 const INIT_ATTEMPTS = 3;
 const INIT_RETRY_DELAY = 500;
 
-const loginFailed = (message: string): PayloadAction<string> => ({
-  type: T.LOGIN_FAILED,
-  payload: message,
-});
+const { loginFailed } = AuthActions;
 
 /** The translation of "auth." + code, or the fallback when there is none. */
 function signInErrorText(code: string | undefined, fallback: string, values = {}): string {

@@ -6,6 +6,7 @@ import {
   generateActionsGroup,
   type PayloadAction,
   type StoreAction,
+  type ActionOf,
 } from '@/store/helpers';
 import type {
   ActivityRecord,
@@ -132,7 +133,10 @@ function overlaySelected(
 
 export const activitiesReducer = createReducer<ActivitiesState>(initialActivitiesState, {
   [T.GET_ACTIVITIES.REQUEST]: (state) => ({ ...state, isLoading: true }),
-  [T.GET_ACTIVITIES.SUCCESS]: (state, { payload }: PayloadAction<ActivityPage | undefined>) => ({
+  [T.GET_ACTIVITIES.SUCCESS]: (
+    state,
+    { payload }: ActionOf<typeof ActivityActions.getActivities.success>,
+  ) => ({
     ...state,
     isLoading: false,
     data: payload?.data ?? [],
@@ -142,7 +146,7 @@ export const activitiesReducer = createReducer<ActivitiesState>(initialActivitie
   [T.LOAD_MORE_ACTIVITIES.REQUEST]: (state) => ({ ...state, isLoadingMore: true }),
   [T.LOAD_MORE_ACTIVITIES.SUCCESS]: (
     state,
-    { payload }: PayloadAction<ActivityPage | undefined>,
+    { payload }: ActionOf<typeof ActivityActions.loadMoreActivities.success>,
   ) => ({
     ...state,
     isLoadingMore: false,
@@ -150,24 +154,29 @@ export const activitiesReducer = createReducer<ActivitiesState>(initialActivitie
     paging: payload?.paging,
   }),
   [T.LOAD_MORE_ACTIVITIES.FAILURE]: (state) => ({ ...state, isLoadingMore: false }),
-  [T.DELETE_ACTIVITY.SUCCESS]: (state, { payload }: PayloadAction<ActivityRecord | undefined>) => {
+  [T.DELETE_ACTIVITY.SUCCESS]: (
+    state,
+    { payload }: ActionOf<typeof ActivityActions.deleteActivity.success>,
+  ) => {
     if (!payload) return state;
     const index = state.data.findIndex((item) => item.id === payload.id);
     const data = index >= 0 ? state.data.filter((_, i) => i !== index) : [...state.data];
     const { [payload.id]: _removed, ...pendingVideoActivities } = state.pendingVideoActivities;
     return { ...state, data, pendingVideoActivities };
   },
-  [T.RECREATE_VIDEO.SUCCESS]: (state, { payload }: PayloadAction<ActivityRecord | undefined>) =>
-    replaceInList(state, payload),
+  [T.RECREATE_VIDEO.SUCCESS]: (
+    state,
+    { payload }: ActionOf<typeof ActivityActions.recreateVideo.success>,
+  ) => replaceInList(state, payload),
   [T.OPEN_ACTIVITY_FROM_NOTIFICATION.SUCCESS]: (
     state,
-    { payload }: PayloadAction<ActivityRecord | undefined>,
+    { payload }: ActionOf<typeof ActivityActions.openActivityFromNotification.success>,
   ) => replaceInList(state, payload),
-  [T.ACTIVITY_UPDATED]: (state, { payload }: PayloadAction<ActivityRecord | undefined>) =>
+  [T.ACTIVITY_UPDATED]: (state, { payload }: ActionOf<typeof ActivityActions.activityUpdated>) =>
     replaceInList(state, payload),
   [T.UPDATE_PENDING_VIDEO_ACTIVITIES]: (
     state,
-    { payload }: PayloadAction<PendingVideoActivities | undefined>,
+    { payload }: ActionOf<typeof ActivityActions.updatePendingVideoActivities>,
   ) => ({ ...state, pendingVideoActivities: payload ?? {} }),
 });
 
@@ -176,7 +185,7 @@ export const activityDetailsReducer = createReducer<ActivityDetailsState>(
   {
     [T.SELECT_ACTIVITY.REQUEST]: (
       state,
-      { payload }: PayloadAction<ActivityRecord | undefined>,
+      { payload }: ActionOf<typeof ActivityActions.selectActivity.request>,
     ) => ({
       ...state,
       isLoading: true,
@@ -184,7 +193,7 @@ export const activityDetailsReducer = createReducer<ActivityDetailsState>(
     }),
     [T.SELECT_ACTIVITY.SUCCESS]: (
       state,
-      { payload }: PayloadAction<ActivityRecord | undefined>,
+      { payload }: ActionOf<typeof ActivityActions.selectActivity.success>,
     ) => ({
       ...state,
       isLoading: false,
@@ -195,24 +204,28 @@ export const activityDetailsReducer = createReducer<ActivityDetailsState>(
     [T.DELETE_ACTIVITY.SUCCESS]: (state) => ({ ...state, isLoading: false }),
     [T.DELETE_ACTIVITY.FAILURE]: (state) => ({ ...state, isLoading: false }),
     [T.OPEN_ACTIVITY_FROM_NOTIFICATION.REQUEST]: (state) => ({ ...state, data: null }),
-    [T.RECREATE_VIDEO.SUCCESS]: (state, { payload }: PayloadAction<ActivityRecord | undefined>) =>
-      overlaySelected(state, payload),
-    [T.UPDATE_SELECTED_ACTIVITY]: (state, { payload }: PayloadAction<ActivityPatch | undefined>) =>
-      overlaySelected(state, payload),
-    [T.ACTIVITY_UPDATED]: (state, { payload }: PayloadAction<ActivityRecord | undefined>) =>
+    [T.RECREATE_VIDEO.SUCCESS]: (
+      state,
+      { payload }: ActionOf<typeof ActivityActions.recreateVideo.success>,
+    ) => overlaySelected(state, payload),
+    [T.UPDATE_SELECTED_ACTIVITY]: (
+      state,
+      { payload }: ActionOf<typeof ActivityActions.updateSelectedActivity>,
+    ) => overlaySelected(state, payload),
+    [T.ACTIVITY_UPDATED]: (state, { payload }: ActionOf<typeof ActivityActions.activityUpdated>) =>
       overlaySelected(state, payload),
     // A fresh activity in the editor replaces the previous one, so none of its stops, cover,
     // music or route can leak into this activity's video request.
     [T.EDIT_ACTIVITY.SUCCESS]: (
       state,
-      { payload }: PayloadAction<EditingActivity | undefined>,
+      { payload }: ActionOf<typeof ActivityActions.editActivity.success>,
     ) => ({
       ...state,
       editingActivity: payload ? { ...payload } : null,
     }),
     [T.UPDATE_EDITTING_ACTIVITY]: (
       state,
-      { payload }: PayloadAction<EditingActivity | undefined>,
+      { payload }: ActionOf<typeof ActivityActions.updateEdittingActivity>,
     ) =>
       payload ? { ...state, editingActivity: { ...state.editingActivity, ...payload } } : state,
     [T.CLEAR_ACTIVITY]: () => initialActivityDetailsState,

@@ -4,6 +4,7 @@ import {
   generateActionsGroup,
   type PayloadAction,
   type StoreAction,
+  type ActionOf,
 } from '@/store/helpers';
 import type { DistanceUnit, UserRecord } from '@/store/types';
 
@@ -61,6 +62,11 @@ export const AuthActions = {
   }),
   showPasswordResetSuccess: (): StoreAction => ({ type: T.SHOW_PASSWORD_REQUEST_SUCCESS }),
   hidePasswordResetSuccess: (): StoreAction => ({ type: T.HIDE_PASSWORD_REQUEST_SUCCESS }),
+  /** A sign-in that ended without a user; an empty text shows no error. */
+  loginFailed: (message: string): PayloadAction<string> => ({
+    type: T.LOGIN_FAILED,
+    payload: message,
+  }),
   clearLoginError: (): StoreAction => ({ type: T.CLEAR_LOGIN_ERROR_MESSAGE }),
   clearSignupError: (): StoreAction => ({ type: T.CLEAR_SIGNUP_ERROR_MESSAGE }),
   registerName: (name: string): PayloadAction<string> => ({
@@ -102,24 +108,30 @@ export const authReducer = createReducer<AuthState>(initialAuthState, {
     passwordResetSuccess: true,
   }),
   [T.HIDE_PASSWORD_REQUEST_SUCCESS]: (state) => ({ ...state, passwordResetSuccess: false }),
-  [T.LOGIN_FAILED]: (state, { payload }: PayloadAction<string | undefined>) => ({
+  [T.LOGIN_FAILED]: (state, { payload }: ActionOf<typeof AuthActions.loginFailed>) => ({
     ...state,
     loginErrorMessage: payload ?? '',
     loadingVisible: false,
   }),
-  [T.LOGIN_EMAIL.FAILURE]: (state, { payload }: PayloadAction<string | undefined>) => ({
+  [T.LOGIN_EMAIL.FAILURE]: (
+    state,
+    { payload }: ActionOf<typeof AuthActions.loginEmail.failure>,
+  ) => ({
     ...state,
     loginErrorMessage: payload ?? '',
     loadingVisible: false,
   }),
-  [T.SIGN_UP_EMAIL.FAILURE]: (state, { payload }: PayloadAction<string | undefined>) => ({
+  [T.SIGN_UP_EMAIL.FAILURE]: (
+    state,
+    { payload }: ActionOf<typeof AuthActions.signUpEmail.failure>,
+  ) => ({
     ...state,
     signupErrorMessage: payload ?? '',
     loadingVisible: false,
   }),
   [T.CLEAR_LOGIN_ERROR_MESSAGE]: (state) => ({ ...state, loginErrorMessage: '' }),
   [T.CLEAR_SIGNUP_ERROR_MESSAGE]: (state) => ({ ...state, signupErrorMessage: '' }),
-  [T.UPDATE_USER]: (state, { payload }: PayloadAction<Partial<UserRecord> | undefined>) => {
+  [T.UPDATE_USER]: (state, { payload }: ActionOf<typeof AuthActions.updateUser>) => {
     if (!payload) return state;
     if (state.user) return { ...state, user: { ...state.user, ...payload } };
     // Nobody signed in: only a whole record (it has an id) starts a user; a late patch of the

@@ -1,4 +1,4 @@
-import { createReducer, type PayloadAction } from '@/store/helpers';
+import { createReducer, type PayloadAction, type ActionOf } from '@/store/helpers';
 import type { CopyrightText } from '@/store/types';
 
 /** Legal texts fetched so far, by type ("map"). */
@@ -27,6 +27,6 @@ export const CopyrightActions = {
 };
 
 export const copyrightReducer = createReducer<CopyrightState>(initialCopyrightState, {
-  [T.UPDATE_COPYRIGHT]: (state, { payload }: PayloadAction<CopyrightUpdate | undefined>) =>
+  [T.UPDATE_COPYRIGHT]: (state, { payload }: ActionOf<typeof CopyrightActions.updateCopyright>) =>
     payload ? { ...state, [payload.type]: payload.data } : state,
 });

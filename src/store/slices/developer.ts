@@ -1,4 +1,4 @@
-import { createReducer, type PayloadAction } from '@/store/helpers';
+import { createReducer, type PayloadAction, type ActionOf } from '@/store/helpers';
 import { LocalPreferences } from '@/services/preferences';
 import type { DeveloperSettings } from '@/store/types';
 
@@ -23,8 +23,6 @@ export const DeveloperActions = {
 };
 
 export const developerReducer = createReducer<DeveloperState>(initialDeveloperState, {
-  [T.UPDATE_SETTINGS]: (
-    state,
-    { payload }: PayloadAction<Partial<DeveloperSettings> | undefined>,
-  ) => (payload ? { ...state, ...payload } : state),
+  [T.UPDATE_SETTINGS]: (state, { payload }: ActionOf<typeof DeveloperActions.updateSettings>) =>
+    payload ? { ...state, ...payload } : state,
 });

@@ -1,4 +1,9 @@
-import { createReducer, type PayloadAction, type StoreAction } from '@/store/helpers';
+import {
+  createReducer,
+  type PayloadAction,
+  type StoreAction,
+  type ActionOf,
+} from '@/store/helpers';
 import type { DialogRecord } from '@/store/types';
 
 export type DialogState = { data: DialogRecord | null };
@@ -26,7 +31,7 @@ export const DialogActions = {
 };
 
 export const dialogReducer = createReducer<DialogState>(initialDialogState, {
-  [T.SHOW_DIALOG]: (state, { payload }: PayloadAction<{ dialog?: DialogRecord } | undefined>) => ({
+  [T.SHOW_DIALOG]: (state, { payload }: ActionOf<typeof showDialog>) => ({
     ...state,
     data: payload?.dialog ?? null,
   }),

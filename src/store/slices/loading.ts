@@ -1,4 +1,4 @@
-import { createReducer, type PayloadAction } from '@/store/helpers';
+import { createReducer, type PayloadAction, type ActionOf } from '@/store/helpers';
 import type { LoadingState } from '@/store/types';
 
 export type { LoadingState } from '@/store/types';
@@ -30,8 +30,12 @@ export const LoadingActions = {
 // Replaced whole, not merged: a field the payload lacks is gone afterwards. An action sent
 // without a payload still shows or hides the overlay rather than leaving the slice empty.
 export const loadingReducer = createReducer<LoadingState>(initialLoadingState, {
-  [T.SHOW_LOADING]: (_state, { payload }: PayloadAction<LoadingState | undefined>) =>
-    payload ?? { visible: true },
-  [T.HIDE_LOADING]: (_state, { payload }: PayloadAction<LoadingState | undefined>) =>
+  [T.SHOW_LOADING]: (
+    _state,
+    {
+      payload,
+    }: ActionOf<typeof LoadingActions.showLoading | typeof LoadingActions.showLoadingMessage>,
+  ) => payload ?? { visible: true },
+  [T.HIDE_LOADING]: (_state, { payload }: ActionOf<typeof LoadingActions.hideLoading>) =>
     payload ?? { visible: false },
 });

@@ -1,4 +1,9 @@
-import { createReducer, type PayloadAction, type StoreAction } from '@/store/helpers';
+import {
+  createReducer,
+  type PayloadAction,
+  type StoreAction,
+  type ActionOf,
+} from '@/store/helpers';
 import type { InboxMessage, MessageBadge } from '@/store/types';
 
 export type MessageState = {
@@ -42,17 +47,17 @@ export const MessageActions = {
 };
 
 export const messageReducer = createReducer<MessageState>(initialMessageState, {
-  [T.UPDATE_BADGE]: (state, { payload }: PayloadAction<MessageBadge>) => ({
+  [T.UPDATE_BADGE]: (state, { payload }: ActionOf<typeof MessageActions.updateBadge>) => ({
     ...state,
     badge: payload,
   }),
   [T.REQUEST_MESSAGES]: (state) => ({ ...state, loading: true }),
-  [T.UPDATE_MESSAGES]: (state, { payload }: PayloadAction<InboxMessage[] | undefined>) => ({
+  [T.UPDATE_MESSAGES]: (state, { payload }: ActionOf<typeof MessageActions.updateMessages>) => ({
     ...state,
     loading: false,
     messages: payload ?? [],
   }),
-  [T.READ_MESSAGE]: (state, { payload }: PayloadAction<InboxMessage | undefined>) => {
+  [T.READ_MESSAGE]: (state, { payload }: ActionOf<typeof MessageActions.readMessage>) => {
     const index = payload ? state.messages.findIndex((item) => item.id === payload.id) : -1;
     const messages = [...state.messages];
     const read = messages[index];

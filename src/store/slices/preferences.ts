@@ -1,5 +1,5 @@
 import { changeLang } from '@/i18n';
-import { createReducer, type PayloadAction } from '@/store/helpers';
+import { createReducer, type PayloadAction, type ActionOf } from '@/store/helpers';
 import { LocalPreferences } from '@/services/preferences';
 
 export type PreferencesState = {
@@ -31,7 +31,7 @@ export const PreferencesActions = {
 };
 
 export const preferencesReducer = createReducer<PreferencesState>(initialPreferencesState, {
-  [T.UPDATE_LANGUAGE]: (state, { payload }: PayloadAction<string | undefined>) => ({
+  [T.UPDATE_LANGUAGE]: (state, { payload }: ActionOf<typeof changeLanguage>) => ({
     ...state,
     language: payload ?? '',
   }),

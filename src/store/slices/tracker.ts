@@ -1,4 +1,9 @@
-import { createReducer, type PayloadAction, type StoreAction } from '@/store/helpers';
+import {
+  createReducer,
+  type PayloadAction,
+  type StoreAction,
+  type ActionOf,
+} from '@/store/helpers';
 import type {
   ActivityConfigs,
   LikedTrackers,
@@ -92,14 +97,14 @@ const limitOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
 
 export const trackerReducer = createReducer<TrackerState>(initialTrackerState, {
-  [T.SELECT_TRACKER]: (state, { payload }: PayloadAction<string | undefined>) => ({
+  [T.SELECT_TRACKER]: (state, { payload }: ActionOf<typeof TrackerActions.selectTracker>) => ({
     ...state,
     selectedTracker: payload ?? '',
   }),
   [T.REQUEST_ACTIVITIES]: (state) => ({ ...state, requestingActivities: true }),
   [T.REQUEST_ACTIVITIES_FAILED]: (
     state,
-    { payload }: PayloadAction<TrackerActivitiesError | undefined>,
+    { payload }: ActionOf<typeof TrackerActions.requestActivitiesFailed>,
   ) => ({
     ...state,
     requestingActivities: false,
@@ -107,24 +112,30 @@ export const trackerReducer = createReducer<TrackerState>(initialTrackerState, {
     activitiesError: payload ?? null,
   }),
   // A list that loaded fine, even an empty one, must not keep showing the last failure.
-  [T.UPDATE_ACTIVITIES]: (state, { payload }: PayloadAction<TrackerActivity[] | undefined>) => ({
+  [T.UPDATE_ACTIVITIES]: (
+    state,
+    { payload }: ActionOf<typeof TrackerActions.updateActivities>,
+  ) => ({
     ...state,
     activities: payload ?? [],
     requestingActivities: false,
     activitiesError: null,
   }),
-  [T.UPDATE_LIKED_TRACKERS]: (state, { payload }: PayloadAction<LikedTrackers | undefined>) => ({
+  [T.UPDATE_LIKED_TRACKERS]: (
+    state,
+    { payload }: ActionOf<typeof TrackerActions.updateLikedTrackers>,
+  ) => ({
     ...state,
     likedTrackers: payload ?? {},
   }),
   [T.UPDATE_USER_LIKED_TRACKERS]: (
     state,
-    { payload }: PayloadAction<UserLikedTrackers | undefined>,
+    { payload }: ActionOf<typeof TrackerActions.updateUserLikedTrackers>,
   ) => ({ ...state, userLikedTrackers: payload ?? {} }),
   // Over the defaults, so a document missing a field does not switch that editing limit off.
   [T.UPDATE_ACTIVITY_CONFIGS]: (
     state,
-    { payload }: PayloadAction<Partial<ActivityConfigs> | undefined>,
+    { payload }: ActionOf<typeof TrackerActions.updateActivityConfigs>,
   ) => ({
     ...state,
     activityConfigs: {
@@ -133,7 +144,10 @@ export const trackerReducer = createReducer<TrackerState>(initialTrackerState, {
       minDisPerStop: limitOr(payload?.minDisPerStop, DEFAULT_ACTIVITY_CONFIGS.minDisPerStop),
     },
   }),
-  [T.SET_NEW_ACTIVITIES]: (state, { payload }: PayloadAction<TrackerActivity[] | undefined>) => ({
+  [T.SET_NEW_ACTIVITIES]: (
+    state,
+    { payload }: ActionOf<typeof TrackerActions.setNewActivities>,
+  ) => ({
     ...state,
     newActivities: payload ?? [],
   }),

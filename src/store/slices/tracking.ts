@@ -1,4 +1,9 @@
-import { createReducer, type PayloadAction, type StoreAction } from '@/store/helpers';
+import {
+  createReducer,
+  type PayloadAction,
+  type StoreAction,
+  type ActionOf,
+} from '@/store/helpers';
 import type { RecordedRoutePoint, TrackingStatus } from '@/store/types';
 
 export type TrackingState = {
@@ -68,7 +73,7 @@ export const trackingReducer = createReducer<TrackingState>(initialTrackingState
   [T.RESET_TRACKING]: () => ({ ...initialTrackingState }),
   [T.UPDATE_TRIP_INFO]: (
     state,
-    { payload }: PayloadAction<Partial<TrackingState> | undefined>,
+    { payload }: ActionOf<typeof TrackingActions.updateTrackingInfo>,
   ) => ({
     ...state,
     ...payload,

@@ -31,6 +31,7 @@ import {
   charFromUtf16,
   emojiRecords,
   generateData,
+  headerIndexOf,
   searchEmojis,
   type EmojiRecord,
   type GridEntry,
@@ -78,9 +79,7 @@ export function EmojiSelector({ onEmojiSelected, selectedEmoji = '' }: EmojiSele
 
   const jumpTo = useCallback(
     (section: string) => {
-      const index = entries.findIndex(
-        (entry) => entry.type === 'header' && entry.title === section,
-      );
+      const index = headerIndexOf(entries, section);
       if (index < 0) return;
       // Rows not drawn yet are only estimated by the list, so an offset could fall short.
       list.current?.scrollToIndex({ index, animated: true })?.catch(() => undefined);

@@ -1,0 +1,184 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '@/navigation/NavigationService';
+import { LocalPreferences } from '@/services/preferences';
+import { ActivityRepository } from '@/services/repositories/ActivityRepository';
+import { AuthActions } from '@/store/slices/auth';
+import { ActivityActions } from '@/store/slices/activity';
+import type { ActivityRecord, EditingActivity, UserRecord } from '@/store/types';
+import { northwards, routeThrough } from '@/test/routeFixtures';
+import { createTestStore } from '@/test/store';
+import { advance } from '@/test/timers';
+
+import { ActivitySummary } from '.';
+
+const Stack = createNativeStackNavigator();
+const user = { id: 'u1', name: 'Ann', email: '', phoneNumber: '', profileUrl: '' } as UserRecord;
+const base: EditingActivity = {
+  id: 'a1',
+  name: 'Ride',
+  type: 'running',
+  startDate: '2024-05-01T06:00:00Z',
+  distance: 1000,
+  elapsedTime: 600,
+  route: routeThrough(northwards(5)),
+  imageUrl: 'https://cdn/a1/thumbnail.jpg',
+  imageUrlType: 'map',
+  stops: [],
+};
+
+function Back() {
+  return <Text>{`Back ${useRoute().name}`}</Text>;
+}
+
+const navigation = createNavigationContainerRef();
+
+async function renderEditor(fields: EditingActivity = {}) {
+  const harness = createTestStore(function* idle() {});
+  harness.store.dispatch(AuthActions.updateUser(user));
+  harness.store.dispatch(ActivityActions.editActivity.success({ ...base, ...fields }));
+  await render(
+    <Provider store={harness.store}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, bottom: 0, left: 0, right: 0 },
+        }}
+      >
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="UNDER" component={Back} />
+            <Stack.Screen name="ACTIVITY_SUMMARY" component={ActivitySummary} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return harness;
+}
+
+// The editor lies over another screen, as it always does.
+async function openEditor(fields: EditingActivity = {}) {
+  const harness = await renderEditor(fields);
+  await act(async () => {
+    navigation.navigate('ACTIVITY_SUMMARY' as never);
+  });
+  harness.actions.length = 0;
+  return harness;
+}
+
+const sent = () =>
+  (ActivityRepository.updateActivityVideo as jest.Mock).mock.calls[0]![1] as ActivityRecord;
+const create = () => fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(ActivityRepository, 'updateActivityVideo').mockResolvedValue(base as ActivityRecord);
+  jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ActivitySummary', () => {
+  it.each([
+    ['unset music', {}, 'Walk Around', 'Walk_Around', 'Fade', 'fade'],
+    [
+      '"none" and an unknown effect',
+      { music: 'none', slideshow: 'spin' },
+      'No music',
+      'none',
+      'Fade',
+      'fade',
+    ],
+  ])(
+    '%s: rows and what "Create" sends',
+    async (_case, fields, musicRow, music, effectRow, slideshow) => {
+      await openEditor(fields);
+      expect(screen.getByText(musicRow)).toBeTruthy();
+      expect(screen.getByText(effectRow)).toBeTruthy();
+      await create();
+      expect(sent()).toMatchObject({
+        music,
+        slideshow,
+        imageUrl: 'https://cdn/a1/thumbnail.jpg',
+        imageUrlType: 'map',
+      });
+    },
+  );
+
+  it.each([
+    ['11:59', 'Morning Activity'],
+    ['17:59', 'Afternoon Activity'],
+    ['18:00', 'Evening Activity'],
+  ])('an empty title at %s is sent as %s; the field stays empty', async (time, name) => {
+    const [hour, minute] = time.split(':').map(Number) as [number, number];
+    jest.setSystemTime(new Date(2024, 4, 1, hour, minute));
+    await openEditor({ name: '' });
+    await create();
+    expect(sent().name).toBe(name);
+    expect(screen.getByLabelText('Title').props.value).toBe('');
+  });
+
+  it("fills an empty caption from the stop's highest point and keeps its own", async () => {
+    const stop = { location: [0, 0] as [number, number], distance: 1, time: 0, media: [] };
+    await openEditor({
+      stops: [
+        { ...stop, id: 's1', poiInfo: { type: 'HIGHEST', value: 812.34 } },
+        { ...stop, id: 's2', caption: 'Lunch', poiInfo: { type: 'HIGHEST', value: 900 } },
+      ],
+    });
+    await create();
+    expect(sent().stops?.map((s) => s.caption)).toEqual(['Highest - 812.3m', 'Lunch']);
+  });
+
+  it('takes 50 characters of title and refuses the 51st', async () => {
+    const harness = await openEditor({ name: '' });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.type(screen.getByLabelText('Title'), 'x'.repeat(51));
+    expect(harness.store.getState().activity.details.editingActivity?.name).toBe('x'.repeat(50));
+    expect(screen.getByText('(50/50)')).toBeTruthy();
+  });
+
+  it('a chosen type goes to the recorder, the activity and the preference', async () => {
+    const setType = jest.spyOn(LocalPreferences, 'setActivityType');
+    const harness = await openEditor();
+    await fireEvent.press(screen.getByRole('button', { name: 'Activity' }));
+    await advance(1100);
+    await fireEvent.press(screen.getByText('Hiking'));
+    expect(harness.actions).toEqual(
+      expect.arrayContaining([
+        { type: 'Tracking.UPDATE_TRIP_INFO', payload: { activityType: 'hiking' } },
+        { type: '@activity/update-editing-activity', payload: { type: 'hiking' } },
+      ]),
+    );
+    expect(setType).toHaveBeenCalledWith('hiking');
+  });
+
+  it.each([
+    ['IMPORTING', 'OK', ['@activity/delete-activity-request'], false],
+    ['TRACKING', 'Discard', ['Tracking.RESET_TRACKING'], true],
+    ['TRACKING', 'Keep', [], true],
+  ] as const)('back on %s, then "%s"', async (status, button, types, leaves) => {
+    const harness = await openEditor({ status });
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    const dialog = harness.store.getState().dialog.data!;
+    expect(dialog.closeOnTouch).toBeFalsy();
+    await act(async () => dialog.actions!.find((a) => a.title === button)!.onPress!());
+    await advance(300);
+    const seen = harness.actions.map((a) => a.type).filter((t) => t !== 'SHOW_DIALOG');
+    expect(seen.filter((t) => !t.startsWith('@activity/update-editing'))).toEqual(types);
+    expect(!!screen.queryByText('Back UNDER')).toBe(leaves);
+  });
+});
