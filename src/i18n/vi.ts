@@ -29,7 +29,11 @@ export const vi: VietnameseTable = {
     add_caption: 'Thêm chú thích',
     add_new: 'Thêm điểm dừng',
     media: 'Ảnh',
-    slide_through_route: 'Trượt dọc lộ trình để thêm điểm dừng',
+    move: 'Di chuyển',
+    photos_exceeded: 'Số ảnh đã vượt quá giới hạn',
+    release_to_select: 'Thả tay để chọn vị trí',
+    slide_through_route: 'Trượt dọc lộ trình',
+    slide_to_update_location: 'Trượt để đổi vị trí',
   },
   add_stops: {
     media_selected: 'Đã chọn {{count}} mục',

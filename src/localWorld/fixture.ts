@@ -1,3 +1,4 @@
+import type { LocalPhoto } from '@/platform/mediaLibrary';
 import type {
   ActivityRecord,
   InboxMessage,
@@ -64,6 +65,8 @@ export type FixtureAssets = {
   thumbnailUrl: string;
   profileUrl: string;
   photoUrls: [string, string];
+  /** Pictures the photo library's entries share; the two photos above when not given. */
+  libraryPhotoUrls?: string[];
 };
 
 export type LocalWorldFixture = {
@@ -76,7 +79,55 @@ export type LocalWorldFixture = {
   appMetadata: Record<string, Record<string, unknown>>;
   /** The local Strava account's activities, each with the route the backend imports. */
   stravaActivities: { listed: TrackerActivity; route: TimedPoint[] }[];
+  /** The phone's photo library: photos taken during the park walk, and two albums of older ones. */
+  photoLibrary: LocalPhoto[];
 };
+
+/** Where along timed corners one was at `time`: the straight line between the two corners. */
+function placeAt(route: readonly TimedPoint[], time: number) {
+  const next = route.findIndex((point) => point.time >= time);
+  const after = route[Math.max(0, next)] ?? route[route.length - 1]!;
+  const before = route[Math.max(0, next - 1)] ?? after;
+  const span = after.time - before.time;
+  const share = span > 0 ? (time - before.time) / span : 0;
+  return {
+    latitude: before.latitude + (after.latitude - before.latitude) * share,
+    longitude: before.longitude + (after.longitude - before.longitude) * share,
+  };
+}
+
+/**
+ * Eight photos during the park walk (at its times, on its route) and 150 older ones in the
+ * albums "Camera" and "Trips". They share a few pictures; each entry's address is its own.
+ */
+function photoLibrary(walk: readonly TimedPoint[], now: number, pictures: readonly string[]) {
+  const picture = (n: number, id: string) => `${pictures[n % pictures.length]}#${id}`;
+  const walkStart = walk[0]!.time;
+  const during: LocalPhoto[] = [3, 8, 14, 19, 25, 31, 37, 42].map((minute, n) => {
+    const id = `lib-walk-${n + 1}`;
+    const createdAt = walkStart + minute * 60 * 1000;
+    return {
+      id,
+      file: picture(n, id),
+      width: 320,
+      height: 240,
+      createdAt,
+      location: placeAt(walk, createdAt),
+    };
+  });
+  const older = Array.from({ length: 150 }, (_, n): LocalPhoto => {
+    const id = `lib-old-${String(n + 1).padStart(3, '0')}`;
+    return {
+      id,
+      file: picture(n, id),
+      width: 320,
+      height: 240,
+      createdAt: now - 7 * DAY - n * 9 * HOUR,
+      album: n % 3 === 2 ? 'Trips' : 'Camera',
+    };
+  });
+  return [...during, ...older];
+}
 
 /** A stored activity from its route; `fields` lay the video state and the rest over it. */
 function activity(
@@ -310,6 +361,11 @@ export function buildFixture(options: {
       'trackers/likedTrackers/garmin': { liked: 12 },
       'trackers/likedTrackers/suunto': { liked: 5 },
     },
+    photoLibrary: photoLibrary(
+      timedRoute(PARK_WALK, now - 5 * DAY, 2700),
+      now,
+      assets.libraryPhotoUrls ?? assets.photoUrls,
+    ),
     stravaActivities: [
       stravaActivity('strava-9101', 'Lunch ride', 'cycling', LAKE_LOOP, now - DAY, 2400),
       stravaActivity('strava-9102', 'Trail run', 'trail-running', RIDGE_TRAIL, now - 8 * DAY, 3300),

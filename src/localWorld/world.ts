@@ -1,5 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { localMediaLibrary } from '@/platform/mediaLibrary';
+import { localPermissions, PlatformPermissions } from '@/platform/permissions';
 import { localCloudStorage } from '@/platform/storage';
 import type { AppStore } from '@/store';
 
@@ -42,6 +44,7 @@ function assetsAt(base: string) {
     thumbnailUrl: `${base}/sample-thumbnail.jpg`,
     profileUrl: `${base}/profile.jpg`,
     photoUrls: [`${base}/photo-lake.jpg`, `${base}/photo-ridge.jpg`] as [string, string],
+    libraryPhotoUrls: [1, 2, 3, 4].map((n) => `${base}/library-${n}.jpg`),
   };
 }
 
@@ -101,6 +104,9 @@ export function startWebWorld(): void {
     latencyMs: 150,
   });
   startAutoVerification();
+  // The phone's photos, with access already granted (the web run answers as Android).
+  localMediaLibrary.addPhotos(fixture.photoLibrary);
+  localPermissions.setStatus(PlatformPermissions.android.READ_MEDIA_IMAGES, 'granted');
   void seedLocalWorld(fixture).then(() => {
     handle.ready = true;
   });

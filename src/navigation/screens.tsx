@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ActivitySummary } from '@/screens/ActivitySummary';
 import { Login } from '@/screens/Login';
+import { CustomizeActivity } from '@/screens/CustomizeActivity';
 import { PhotoEffects } from '@/screens/PhotoEffects';
 import { RegisterName } from '@/screens/RegisterName';
 import { Signup } from '@/screens/Signup';
@@ -46,7 +47,7 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.activityDetails]: placeholderScreen(Routes.activityDetails),
   [Routes.activitySummary]: ActivitySummary,
   [Routes.videoViewer]: placeholderScreen(Routes.videoViewer),
-  [Routes.customizeActivity]: placeholderScreen(Routes.customizeActivity),
+  [Routes.customizeActivity]: CustomizeActivity,
   [Routes.shareActivity]: placeholderScreen(Routes.shareActivity),
   [Routes.soundPicker]: SoundPicker,
   [Routes.videoSettings]: VideoSettings,

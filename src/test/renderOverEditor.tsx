@@ -21,7 +21,11 @@ const Editor = () => <Text>Editor screen</Text>;
  * Renders a screen pushed over a stand-in editor, with a real store holding `editing` as the
  * activity being edited (no workflows run). `isOpen()` tells whether the screen is still shown.
  */
-export async function renderOverEditor(Screen: ComponentType, editing?: EditingActivity | null) {
+export async function renderOverEditor(
+  Screen: ComponentType,
+  editing?: EditingActivity | null,
+  params?: object,
+) {
   const harness = createTestStore(function* idle() {});
   if (editing) harness.store.dispatch(ActivityActions.editActivity.success(editing));
   harness.actions.length = 0;
@@ -46,7 +50,7 @@ export async function renderOverEditor(Screen: ComponentType, editing?: EditingA
       </SafeAreaProvider>
     </Provider>,
   );
-  await act(async () => navigation.navigate(PICKER as never));
+  await act(async () => navigation.navigate(...([PICKER, params] as never as [never])));
   return {
     ...harness,
     editing: () => harness.store.getState().activity.details.editingActivity,

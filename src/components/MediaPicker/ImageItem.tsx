@@ -30,7 +30,7 @@ function ImageTile({
       activeOpacity={0.8}
       accessibilityRole="checkbox"
       accessibilityLabel="Photo"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onPress}
       style={[
         styles.tile,

@@ -23,7 +23,7 @@ function PhotoTile<T extends { path?: string }>({
       activeOpacity={0.8}
       accessibilityRole="checkbox"
       accessibilityLabel="Photo"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={() => onPhotoSelect?.(photo)}
     >
       <View style={[styles.frame, style]}>

@@ -16,6 +16,7 @@ import { HeaderSamples } from './components/HeaderSamples';
 import { DisplaySamples } from './components/DisplaySamples';
 import { EmojiSample } from './components/EmojiSample';
 import { SettingSamples } from './components/SettingSamples';
+import { PhotoSamples } from './components/PhotoSamples';
 import { SheetSamples } from './components/SheetSamples';
 import {
   LoadingSamples,
@@ -75,6 +76,10 @@ function GalleryPage() {
       </Section>
 
       <CoreKitSections Section={Section} />
+
+      <Section title="Photo library">
+        <PhotoSamples />
+      </Section>
 
       <Section title="Header">
         <HeaderSamples />

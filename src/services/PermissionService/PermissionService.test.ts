@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import {
   localPermissions,
   permissions,
@@ -77,6 +78,11 @@ describe('currentPlatform', () => {
     expect(currentPlatform()).toEqual({ os: 'ios', apiLevel: 0 });
     onAndroid(31);
     expect(currentPlatform()).toEqual({ os: 'android', apiLevel: 31 });
+  });
+
+  it('answers for the web run as an Android phone, so its local twin asks and grants', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expect(currentPlatform()).toEqual({ os: 'android', apiLevel: 34 });
   });
 });
 

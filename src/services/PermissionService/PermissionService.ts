@@ -71,8 +71,12 @@ export function platformPermissionsFor(
   }
 }
 
-/** The running device, read once. */
+/** Android 14: what the web run stands in for, as the other local twins do. */
+const WEB_STAND_IN_API_LEVEL = 34;
+
+/** The running device, read once. The web run answers as an Android phone on the local twin. */
 export function currentPlatform(): DevicePlatform {
+  if (Platform.OS === 'web') return { os: 'android', apiLevel: WEB_STAND_IN_API_LEVEL };
   return {
     os: Platform.OS,
     apiLevel:

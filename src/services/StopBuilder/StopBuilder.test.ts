@@ -48,6 +48,10 @@ describe('closestIndex', () => {
     [25, 'nearest', 1],
     [26, 'nearest', 2],
     [21, 'later', 2],
+    [29, 'atOrBefore', 1],
+    [30, 'atOrBefore', 2],
+    [45, 'atOrBefore', 3],
+    [5, 'atOrBefore', -1],
   ] as const)('value %d, prefer %s -> index %d', (value, prefer, expected) => {
     expect(closestIndex(keys, value, { prefer }, byKey)).toBe(expected);
   });

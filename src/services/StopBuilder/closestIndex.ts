@@ -1,9 +1,10 @@
 export type ClosestOptions = {
   /**
    * Which element wins when the value lies between two of them: the nearer one (the earlier on
-   * a tie), or always the later one.
+   * a tie), always the later one, or always the earlier one ("atOrBefore": -1 when the value
+   * lies before the first element).
    */
-  prefer?: 'nearest' | 'later';
+  prefer?: 'nearest' | 'later' | 'atOrBefore';
 };
 
 /**
@@ -26,6 +27,7 @@ export function closestIndex<T>(
     else high = middle;
   }
   if (low === list.length) return list.length - 1;
+  if (options.prefer === 'atOrBefore') return compare(list[low] as T, value) === 0 ? low : low - 1;
   if (low === 0) return 0;
   const above = compare(list[low] as T, value);
   if (above === 0 || options.prefer === 'later') return low;

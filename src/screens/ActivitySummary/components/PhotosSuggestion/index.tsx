@@ -260,7 +260,7 @@ function SuggestedPhotos({
     <View>
       <View style={styles.titleRow}>
         <AppText small>{`Photos during activity (${photos.length})`}</AppText>
-        <Button small transparent title="View all" onPress={onViewAll} />
+        <Button small transparent title="View all" titleStyle={styles.link} onPress={onViewAll} />
       </View>
       <AppText semibold>{`Select photos (${selection.size}/${available})`}</AppText>
       <FlatList
@@ -300,6 +300,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginRight: 25,
   },
+  link: { color: colors.primary },
   strip: { gap: 5, paddingVertical: 10 },
   tile: { width: TILE, height: TILE },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
