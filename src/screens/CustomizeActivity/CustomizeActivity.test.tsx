@@ -122,6 +122,15 @@ describe('CustomizeActivity', () => {
     expect(screen.getByRole('button', { name: 'Remove' })).toBeOnTheScreen();
   });
 
+  it('shows the given stop\'s panel only once the map has shown and reported ready', async () => {
+    const stop = stopAt('s', 450);
+    await renderOverEditor(CustomizeActivity, activityWith([stop]), { initialStop: stop });
+    await advance(250);
+    expect(screen.queryByText('Stop s')).toBeNull();
+    await advance(50);
+    expect(screen.getByText('Stop s')).toBeOnTheScreen();
+  });
+
   it('selects a stop with one tick once the cursor is strictly within reach, and keeps the cursor on it', async () => {
     const { touch, slideTo } = await open([stopAt('s', 450)]);
     await touch.down(0);
