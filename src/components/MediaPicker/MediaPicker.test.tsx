@@ -155,6 +155,15 @@ describe('choosing', () => {
     expect(new Set([...ids, 'old-1', 'old-2']).size).toBe(6);
   });
 
+  test('an uploaded photo among the pre-selected is handed back as it is, with a new id', async () => {
+    const uploaded: MediaItem = { id: 'u1', url: 'https://files/u1.jpg', localIdentifier: '' };
+    const picked = await show({ selectedItems: { '': uploaded } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Select (1)' }));
+    await advance(0);
+    expect(localMediaLibrary.imageRequests).toEqual([]);
+    expect(picked).toEqual([[{ ...uploaded, id: expect.not.stringMatching(/^u1$/) }]]);
+  });
+
   test('confirming with nothing marked hands over an empty list and closes', async () => {
     const picked = await show({ selectedItems: { S1: { id: 'S1', localIdentifier: 'S1' } } });
     await fireEvent.press(marked()[0] as never);

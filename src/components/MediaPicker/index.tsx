@@ -84,6 +84,8 @@ const uriOf = (entry: PickerEntry): string | undefined =>
 
 /** One picked photo as the caller stores it: a new id each time, and what the library says of it. */
 async function toMediaItem(key: string, entry: PickerEntry): Promise<MediaItem> {
+  // Uploaded already: the library may no longer hold it, and its address is what counts.
+  if ('url' in entry && entry.url) return { ...entry, id: uuidv4() };
   if (Platform.OS === 'ios') {
     const info = await mediaLibrary.requestImage(key);
     return {
