@@ -66,7 +66,7 @@ async function clickStep(page: Page, name: string, step: number, steps: number) 
 }
 
 check(
-  'summary editor: music, effect and video options go with the request',
+  'summary editor: music, effect, video options and the suggested photos go with the request',
   async ({ startApp }) => {
     const app = await startApp();
     await openEditor(app);
@@ -95,6 +95,20 @@ check(
     await page.getByRole('button', { name: 'Save' }).click();
     await waitForRoute(page, 'ACTIVITY_SUMMARY');
 
+    // The suggestions offer the library's photos of the walk, all of them ticked.
+    await app.waitForText(/Select photos \(\d+\/\d+\)/);
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        (window.__kavrel!.store.getState().activity.details.editingActivity?.stops ?? []).length >
+        0,
+      undefined,
+      { timeout: 20000 },
+    );
+    const photos = ((await app.state()).activity.details.editingActivity?.stops ?? []).reduce(
+      (sum, stop) => sum + stop.media.length,
+      0,
+    );
     // Every upload status the overlay shows, however briefly.
     await page.evaluate(() => {
       const seen: string[] = [];
@@ -117,8 +131,14 @@ check(
     const statuses = await page.evaluate(
       () => (window as unknown as { __statuses: string[] }).__statuses,
     );
-    // The seeded walk has no stops: no photo count is ever shown.
-    if (statuses.length > 0) throw new Error(`upload statuses: ${JSON.stringify(statuses)}`);
+    // Counts can follow one another within a frame, so only some are drawn: they start at 0 of
+    // all the photos and only grow.
+    const done = statuses.map((text) => Number(/(\d+)\/(\d+)/.exec(text)?.[1]));
+    const ofAll = statuses.every((text) => text.endsWith(`/${photos}...`));
+    const growing = done.every((count, index) => index === 0 || count > done[index - 1]!);
+    if (photos === 0 || done[0] !== 0 || !ofAll || !growing) {
+      throw new Error(`upload statuses: ${JSON.stringify(statuses)} for ${photos} photos`);
+    }
     const opened = (await app.state()).activity.details.data;
     const sent = {
       music: opened?.music,

@@ -181,4 +181,35 @@ describe('ActivitySummary', () => {
     expect(seen.filter((t) => !t.startsWith('@activity/update-editing'))).toEqual(types);
     expect(!!screen.queryByText('Back UNDER')).toBe(leaves);
   });
+
+  it.each([
+    ['no stops', [], true],
+    ['only photo-less moments', [{ poiInfo: { type: 'HIGHEST', value: 10 }, media: [] }], true],
+    [
+      'a moment with a photo',
+      [{ poiInfo: { type: 'HIGHEST', value: 10 }, media: [{ id: 'p' }] }],
+      false,
+    ],
+    ["a stop of the user's", [{ media: [] }], false],
+  ])('offers photo suggestions after 1000 ms for %s: %s', async (_case, stops, offered) => {
+    const stop = { location: [0, 0] as [number, number], distance: 1, time: 0 };
+    await openEditor({
+      stops: (stops as object[]).map((fields, index) => ({
+        ...stop,
+        id: `s${index}`,
+        ...fields,
+      })) as never,
+    });
+    const card = () => screen.queryByText(/Kavrel can help you in selecting photos/);
+    await advance(900);
+    expect(card()).toBeNull();
+    await advance(200);
+    expect(!!card()).toBe(offered);
+  });
+
+  it('offers no suggestions while the route is unknown', async () => {
+    await openEditor({ route: [] });
+    await advance(1500);
+    expect(screen.queryByText(/Kavrel can help you in selecting photos/)).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CoverImageContainer, coverUri, isPhotoCover } from '@/components/CoverImage';
@@ -93,6 +93,8 @@ export function CoverImage({ activity, onUpdate, style }: CoverImageProps) {
   };
 
   const uri = coverUri(cover);
+  // One source record per picture, so a redraw of the editor never reloads it.
+  const source = useMemo(() => ({ uri }), [uri]);
   return (
     <>
       <TouchableDebounce
@@ -104,7 +106,7 @@ export function CoverImage({ activity, onUpdate, style }: CoverImageProps) {
         {cover && uri ? (
           <Image
             testID="cover-tile-picture"
-            source={{ uri }}
+            source={source}
             resizeMode="cover"
             style={styles.tile}
           />
