@@ -1,5 +1,5 @@
 import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Image as PlainImage, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Checked } from '@/components/Checked';
 import { AfterTimeout } from '@/components/Deferred';
@@ -125,7 +125,12 @@ export function CoverImageSelection({
         </AfterTimeout>
         {selected && shownUri ? (
           <View style={[StyleSheet.absoluteFill, styles.black]}>
-            <Image testID="cover-preview-picture" source={{ uri: shownUri }} style={previewSize} />
+            <PlainImage
+              testID="cover-preview-picture"
+              source={{ uri: shownUri }}
+              resizeMode="cover"
+              style={previewSize}
+            />
           </View>
         ) : null}
         {renderOverlay ? (

@@ -117,7 +117,7 @@ export function ActivitySummary() {
           />
           <OptionItem title="Video options" active onPress={editor.openVideoSettings} />
         </View>
-        <ActivityInfo activity={activity} />
+        <ActivityInfo activity={activity} style={styles.figures} />
         {editor.suggestionsShown ? (
           <PhotosSuggestion
             activity={activity as SuggestionActivity}
@@ -151,6 +151,7 @@ export function ActivitySummary() {
 
 const styles = StyleSheet.create({
   body: { paddingBottom: BAR_ROOM },
+  figures: { paddingHorizontal: theme.contentPadding, paddingVertical: 10 },
   block: { backgroundColor: 'white', paddingTop: theme.contentPadding },
   titleRow: {
     flexDirection: 'row',

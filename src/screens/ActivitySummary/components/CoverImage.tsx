@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CoverImageContainer, coverUri, isPhotoCover } from '@/components/CoverImage';
 import { Icon } from '@/components/Icon';
-import { Image } from '@/components/Image';
 import { LoadingView } from '@/components/Loading';
 import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors, theme } from '@/components/theme';
@@ -103,7 +102,12 @@ export function CoverImage({ activity, onUpdate, style }: CoverImageProps) {
         onPress={() => setPickerOpen(true)}
       >
         {cover && uri ? (
-          <Image testID="cover-tile-picture" source={{ uri }} style={styles.tile} />
+          <Image
+            testID="cover-tile-picture"
+            source={{ uri }}
+            resizeMode="cover"
+            style={styles.tile}
+          />
         ) : (
           <>
             {kind ? (
