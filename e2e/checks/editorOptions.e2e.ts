@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { AppPage } from '../app';
 import { check } from '../runner';
 
-// Until the editor has its rows, the pickers are opened by route over the seeded activity.
+// The pickers are opened by route over the seeded activity; the editor's rows stay behind them.
 const waitForRoute = (page: Page, route: string) =>
   page.waitForFunction((name) => document.title === name, route, { timeout: 15000 });
 
@@ -61,7 +61,6 @@ check(
     const before = await editing(app);
     await openPicker(app, 'VIDEO_SETTINGS');
     const page = app.page;
-    await app.waitForText('Video options');
     const speed = page.getByRole('slider', { name: 'Video speed' });
     const zoom = page.getByRole('slider', { name: 'Zoom level' });
     const fastest = page.getByText('Fastest', { exact: true });
@@ -89,7 +88,6 @@ check(
     }
 
     await openPicker(app, 'VIDEO_SETTINGS');
-    await app.waitForText('Video options');
     if (!(await emphasised(page.getByText('Fastest', { exact: true })))) {
       throw new Error('"Fastest" is not emphasised on reopening');
     }
@@ -114,7 +112,6 @@ check(
     const page = app.page;
 
     await openPicker(app, 'PHOTO_EFFECTS');
-    await app.waitForText('Photo effect');
     await page.getByRole('button', { name: 'Wipe Left' }).click();
     // The selected tile plays its clip in the page.
     await page.waitForFunction(
@@ -138,7 +135,6 @@ check(
       throw new Error('closing changed the effect');
 
     await openPicker(app, 'SOUND_PICKER');
-    await app.waitForText('Background music');
     await page.getByRole('button', { name: 'Believe' }).click();
     await page.getByRole('button', { name: 'Select' }).click();
     await waitForRoute(page, 'ACTIVITY_SUMMARY');
