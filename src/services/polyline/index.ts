@@ -26,8 +26,9 @@ function malformed(encoded: string): Error {
  */
 function decode(encoded: string, lngFirst: boolean, swap: boolean): [number, number][] {
   const length = encoded.length;
-  const firstLimit = lngFirst ? 180 : 90;
-  const secondLimit = lngFirst ? 90 : 180;
+  // Limits in the encoded integers, so each point is checked before any division.
+  const firstLimit = (lngFirst ? 180 : 90) * FACTOR;
+  const secondLimit = (lngFirst ? 90 : 180) * FACTOR;
   const pairs: [number, number][] = [];
   let index = 0;
   let first = 0;
@@ -61,14 +62,19 @@ function decode(encoded: string, lngFirst: boolean, swap: boolean): [number, num
     } while (byte >= 0x20);
     second += result & 1 ? (-result - 1) / 2 : result / 2;
 
-    const a = first / FACTOR;
-    const b = second / FACTOR;
     // Written so that NaN fails too. A bad character explains a wild value better.
-    if (!(a >= -firstLimit && a <= firstLimit && b >= -secondLimit && b <= secondLimit)) {
+    if (!(
+      first >= -firstLimit &&
+      first <= firstLimit &&
+      second >= -secondLimit &&
+      second <= secondLimit
+    )) {
       if (index > length || (bytes & ~0x3f) !== 0) throw malformed(encoded);
-      throw invalid(`point ${pairs.length} lies off the earth (${a}, ${b})`);
+      throw invalid(
+        `point ${pairs.length} lies off the earth (${first / FACTOR}, ${second / FACTOR})`,
+      );
     }
-    pairs.push(swap ? [b, a] : [a, b]);
+    pairs.push(swap ? [second / FACTOR, first / FACTOR] : [first / FACTOR, second / FACTOR]);
   }
   // Checked once at the end: a bad character or a text cut inside a value refuses the whole.
   if (index > length || (bytes & ~0x3f) !== 0) throw malformed(encoded);
