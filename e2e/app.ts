@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { RootState } from '../src/store';
 
@@ -89,6 +89,30 @@ export class AppPage {
     await this.press('LOGIN');
   }
 
+  /** Waits until the focused route is this one (the web navigation names the page after it). */
+  async waitForRoute(route: string, timeout = WAIT_MS): Promise<void> {
+    await this.page.waitForFunction((name) => document.title === name, route, { timeout });
+  }
+
+  /** Signs the demo user in and opens a seeded activity (the default one, or this id) in the editor. */
+  async openInEditor(activityId?: string): Promise<void> {
+    await this.signInDemo();
+    await this.waitForRoute('HOME_TAB');
+    const opened = await this.page.evaluate(
+      (id) => window.__kavrel!.openActivityInEditor(id),
+      activityId,
+    );
+    if (!opened)
+      throw new Error(`the seeded activity ${activityId ?? ''} did not open in the editor`);
+    await this.waitForRoute('ACTIVITY_SUMMARY');
+  }
+
+  /** Opens a main-stack route by name, as a screen would, and waits until it shows. */
+  async openRoute(route: string): Promise<void> {
+    await this.page.evaluate((name) => window.__kavrel!.openRoute(name), route);
+    await this.waitForRoute(route);
+  }
+
   /** Presses the button of that name once it shows. */
   async press(name: string): Promise<void> {
     await this.page.getByRole('button', { name, exact: true }).first().click({ timeout: WAIT_MS });
@@ -109,4 +133,14 @@ export async function startApp(context: BrowserContext, baseUrl: string): Promis
     timeout: WAIT_MS,
   });
   return app;
+}
+
+/** Clicks a slider's track where a step lies (steps counted from 0). */
+export async function clickSliderStep(slider: Locator, step: number, steps: number): Promise<void> {
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('slider not drawn');
+  // The thumb's centre runs from half a thumb in at either end.
+  const inset = 10;
+  const x = box.x + inset + ((box.width - 2 * inset) * step) / (steps - 1);
+  await slider.page().mouse.click(x, box.y + box.height / 2);
 }

@@ -1,25 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import type { AppPage } from '../app';
+import { clickSliderStep, type AppPage } from '../app';
 import { check } from '../runner';
 
 // The pickers are opened by route over the seeded activity; the editor's rows stay behind them.
-const waitForRoute = (page: Page, route: string) =>
-  page.waitForFunction((name) => document.title === name, route, { timeout: 15000 });
-
-async function openEditor(app: AppPage) {
-  await app.signInDemo();
-  await waitForRoute(app.page, 'HOME_TAB');
-  const opened = await app.page.evaluate(() => window.__kavrel!.openActivityInEditor());
-  if (!opened) throw new Error('the seeded activity did not open in the editor');
-  await waitForRoute(app.page, 'ACTIVITY_SUMMARY');
-}
-
-async function openPicker(app: AppPage, route: string) {
-  await app.page.evaluate((name) => window.__kavrel!.openRoute(name), route);
-  await waitForRoute(app.page, route);
-}
-
 const editing = (app: AppPage) =>
   app.state().then((state) => state.activity.details.editingActivity);
 
@@ -43,30 +27,20 @@ async function emphasised(label: Locator, timeout = 3000): Promise<boolean> {
     );
 }
 
-/** Clicks the slider's track where a step lies (steps counted from 0). */
-async function clickStep(slider: Locator, step: number, steps: number) {
-  const box = await slider.boundingBox();
-  if (!box) throw new Error('slider not drawn');
-  // The thumb's centre runs from half a thumb in at either end.
-  const inset = 10;
-  const x = box.x + inset + ((box.width - 2 * inset) * step) / (steps - 1);
-  await slider.page().mouse.click(x, box.y + box.height / 2);
-}
-
 check(
   'video options: steps moved by click and keys are saved and shown again',
   async ({ startApp }) => {
     const app = await startApp();
-    await openEditor(app);
+    await app.openInEditor();
     const before = await editing(app);
-    await openPicker(app, 'VIDEO_SETTINGS');
+    await app.openRoute('VIDEO_SETTINGS');
     const page = app.page;
     const speed = page.getByRole('slider', { name: 'Video speed' });
     const zoom = page.getByRole('slider', { name: 'Zoom level' });
     const fastest = page.getByText('Fastest', { exact: true });
     const overview = page.getByText('Overview', { exact: true });
 
-    await clickStep(speed, 4, 5);
+    await clickSliderStep(speed, 4, 5);
     if (!(await emphasised(fastest)))
       throw new Error('"Fastest" is not emphasised after the click');
     await zoom.focus();
@@ -79,7 +53,7 @@ check(
     }
 
     await page.getByRole('button', { name: 'Save' }).click();
-    await waitForRoute(page, 'ACTIVITY_SUMMARY');
+    await app.waitForRoute('ACTIVITY_SUMMARY');
     const saved = await editing(app);
     if (saved?.videoSpeed !== 5 || saved.zoomLevel !== 3) {
       throw new Error(
@@ -87,7 +61,7 @@ check(
       );
     }
 
-    await openPicker(app, 'VIDEO_SETTINGS');
+    await app.openRoute('VIDEO_SETTINGS');
     if (!(await emphasised(page.getByText('Fastest', { exact: true })))) {
       throw new Error('"Fastest" is not emphasised on reopening');
     }
@@ -95,9 +69,9 @@ check(
       throw new Error('"Overview" is not emphasised on reopening');
     }
     // Moved, then closed: nothing changes.
-    await clickStep(page.getByRole('slider', { name: 'Video speed' }), 0, 5);
+    await clickSliderStep(page.getByRole('slider', { name: 'Video speed' }), 0, 5);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await waitForRoute(page, 'ACTIVITY_SUMMARY');
+    await app.waitForRoute('ACTIVITY_SUMMARY');
     if ((await editing(app))?.videoSpeed !== 5)
       throw new Error('closing wrote the abandoned speed');
     app.expectNoErrors();
@@ -108,10 +82,10 @@ check(
   'photo effect and music: a confirmed choice is kept, a closed one is not',
   async ({ startApp }) => {
     const app = await startApp();
-    await openEditor(app);
+    await app.openInEditor();
     const page = app.page;
 
-    await openPicker(app, 'PHOTO_EFFECTS');
+    await app.openRoute('PHOTO_EFFECTS');
     await page.getByRole('button', { name: 'Wipe Left' }).click();
     // The selected tile plays its clip in the page.
     await page.waitForFunction(
@@ -123,28 +97,28 @@ check(
       { timeout: 15000 },
     );
     await page.getByRole('button', { name: 'Select' }).click();
-    await waitForRoute(page, 'ACTIVITY_SUMMARY');
+    await app.waitForRoute('ACTIVITY_SUMMARY');
     if ((await editing(app))?.photoEffect?.id !== 'wipeleft')
       throw new Error('"Wipe Left" was not kept');
 
-    await openPicker(app, 'PHOTO_EFFECTS');
+    await app.openRoute('PHOTO_EFFECTS');
     await page.getByRole('button', { name: 'Slide Up' }).click();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await waitForRoute(page, 'ACTIVITY_SUMMARY');
+    await app.waitForRoute('ACTIVITY_SUMMARY');
     if ((await editing(app))?.photoEffect?.id !== 'wipeleft')
       throw new Error('closing changed the effect');
 
-    await openPicker(app, 'SOUND_PICKER');
+    await app.openRoute('SOUND_PICKER');
     await page.getByRole('button', { name: 'Believe' }).click();
     await page.getByRole('button', { name: 'Select' }).click();
-    await waitForRoute(page, 'ACTIVITY_SUMMARY');
+    await app.waitForRoute('ACTIVITY_SUMMARY');
     if ((await editing(app))?.soundTrack?.id !== 'Believe')
       throw new Error('"Believe" was not kept');
 
-    await openPicker(app, 'SOUND_PICKER');
+    await app.openRoute('SOUND_PICKER');
     await page.getByRole('button', { name: 'Pulse' }).click();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await waitForRoute(page, 'ACTIVITY_SUMMARY');
+    await app.waitForRoute('ACTIVITY_SUMMARY');
     if ((await editing(app))?.soundTrack?.id !== 'Believe')
       throw new Error('closing changed the music');
     app.expectNoErrors();

@@ -1,21 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { AppPage } from '../app';
 import { check } from '../runner';
-
-const waitForRoute = (page: Page, route: string) =>
-  page.waitForFunction((name) => document.title === name, route, { timeout: 20000 });
-
-async function openWalkInEditor(app: AppPage) {
-  await app.signInDemo();
-  await waitForRoute(app.page, 'HOME_TAB');
-  // The recorded park walk: the web run's photo library holds eight photos taken during it.
-  const opened = await app.page.evaluate(() =>
-    window.__kavrel!.openActivityInEditor('act-park-walk'),
-  );
-  if (!opened) throw new Error('the park walk did not open in the editor');
-  await waitForRoute(app.page, 'ACTIVITY_SUMMARY');
-}
 
 const photoTiles = (page: Page) => page.getByRole('checkbox', { name: 'Photo' });
 
@@ -23,7 +8,8 @@ check(
   "photo suggestions: the walk's eight photos, chosen in the full list, become its stops",
   async ({ startApp }) => {
     const app = await startApp();
-    await openWalkInEditor(app);
+    // The recorded park walk: the web run's photo library holds eight photos taken during it.
+    await app.openInEditor('act-park-walk');
     const page = app.page;
     // Offered a second after the editor opens, with every photo chosen.
     await app.waitForText('Photos during activity (8)');

@@ -2,9 +2,6 @@ import { check } from '../runner';
 
 // The focused route names the page (the navigation's document title on the web), so these hold
 // whichever screen serves a route.
-const waitForRoute = (page: import('playwright-core').Page, route: string) =>
-  page.waitForFunction((name) => document.title === name, route, { timeout: 15000 });
-
 const TABS = [
   ['Connect', 'TRACKER_LIST'],
   ['Activity', 'ACTIVITY_TAB'],
@@ -14,7 +11,7 @@ const TABS = [
 
 check('signed out, the app shows the sign-in stack and no tabs', async ({ startApp }) => {
   const app = await startApp();
-  await waitForRoute(app.page, 'Auth.WELCOME');
+  await app.waitForRoute('Auth.WELCOME');
   if ((await app.page.getByRole('tab', { name: 'Home' }).count()) > 0) {
     throw new Error('the home tabs are shown while signed out');
   }
@@ -23,12 +20,12 @@ check('signed out, the app shows the sign-in stack and no tabs', async ({ startA
 
 check('after the demo sign-in, the home tabs show and each tab opens', async ({ startApp }) => {
   const app = await startApp();
-  await waitForRoute(app.page, 'Auth.WELCOME');
+  await app.waitForRoute('Auth.WELCOME');
   await app.signInDemo();
-  await waitForRoute(app.page, 'HOME_TAB');
+  await app.waitForRoute('HOME_TAB');
   for (const [label, route] of TABS) {
     await app.page.getByRole('tab', { name: label }).click();
-    await waitForRoute(app.page, route);
+    await app.waitForRoute(route);
     await app.page.getByRole('tab', { name: label, selected: true }).waitFor({ timeout: 5000 });
   }
   app.expectNoErrors();

@@ -3,17 +3,9 @@ import type { Page } from 'playwright-core';
 import type { AppPage } from '../app';
 import { check } from '../runner';
 
-const waitForRoute = (page: Page, route: string) =>
-  page.waitForFunction((name) => document.title === name, route, { timeout: 15000 });
-
 async function openStopEditor(app: AppPage) {
-  await app.signInDemo();
-  await waitForRoute(app.page, 'HOME_TAB');
-  const opened = await app.page.evaluate(() => window.__kavrel!.openActivityInEditor());
-  if (!opened) throw new Error('the seeded activity did not open in the editor');
-  await waitForRoute(app.page, 'ACTIVITY_SUMMARY');
-  await app.page.evaluate(() => window.__kavrel!.openRoute('CUSTOMIZE_ACTIVITY'));
-  await waitForRoute(app.page, 'CUSTOMIZE_ACTIVITY');
+  await app.openInEditor();
+  await app.openRoute('CUSTOMIZE_ACTIVITY');
 }
 
 const storedStops = (app: AppPage) =>
@@ -33,37 +25,38 @@ async function slide(page: Page, from: number, to: number) {
   await page.mouse.up();
 }
 
-check('stop editor: the slider moves the cursor, and a stop is added and removed', async ({
-  startApp,
-}) => {
-  const app = await startApp();
-  await openStopEditor(app);
-  const before = (await storedStops(app)).length;
+check(
+  'stop editor: the slider moves the cursor, and a stop is added and removed',
+  async ({ startApp }) => {
+    const app = await startApp();
+    await openStopEditor(app);
+    const before = (await storedStops(app)).length;
 
-  await slide(app.page, 0.05, 0.37);
-  const line = app.page.getByTestId('stop-time-distance');
-  await line.waitFor();
-  const text = (await line.textContent())?.replace(/\s+/g, ' ') ?? '';
-  if (!/^\d\d:\d\d \| [\d.]+(km|mi)$/.test(text)) throw new Error(`time and distance: ${text}`);
+    await slide(app.page, 0.05, 0.37);
+    const line = app.page.getByTestId('stop-time-distance');
+    await line.waitFor();
+    const text = (await line.textContent())?.replace(/\s+/g, ' ') ?? '';
+    if (!/^\d\d:\d\d \| [\d.]+(km|mi)$/.test(text)) throw new Error(`time and distance: ${text}`);
 
-  await app.press('Choose emoji');
-  await app.page.getByLabel('Find emoji').fill('grinning');
-  await app.page.getByRole('button', { name: 'grinning' }).last().click();
-  await app.press('Done');
-  await app.page.waitForFunction(
-    (count) =>
-      (window.__kavrel!.store.getState().activity.details.editingActivity?.stops ?? []).length ===
-      count,
-    before + 1,
-  );
+    await app.press('Choose emoji');
+    await app.page.getByLabel('Find emoji').fill('grinning');
+    await app.page.getByRole('button', { name: 'grinning' }).last().click();
+    await app.press('Done');
+    await app.page.waitForFunction(
+      (count) =>
+        (window.__kavrel!.store.getState().activity.details.editingActivity?.stops ?? []).length ===
+        count,
+      before + 1,
+    );
 
-  await app.press('😀');
-  await app.press('Remove');
-  await app.page.waitForFunction(
-    (count) =>
-      (window.__kavrel!.store.getState().activity.details.editingActivity?.stops ?? []).length ===
-      count,
-    before,
-  );
-  app.expectNoErrors();
-});
+    await app.press('😀');
+    await app.press('Remove');
+    await app.page.waitForFunction(
+      (count) =>
+        (window.__kavrel!.store.getState().activity.details.editingActivity?.stops ?? []).length ===
+        count,
+      before,
+    );
+    app.expectNoErrors();
+  },
+);

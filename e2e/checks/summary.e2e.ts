@@ -1,24 +1,11 @@
-import type { Page } from 'playwright-core';
-
-import type { AppPage } from '../app';
+import { clickSliderStep } from '../app';
 import { check } from '../runner';
-
-const waitForRoute = (page: Page, route: string) =>
-  page.waitForFunction((name) => document.title === name, route, { timeout: 20000 });
-
-async function openEditor(app: AppPage) {
-  await app.signInDemo();
-  await waitForRoute(app.page, 'HOME_TAB');
-  const opened = await app.page.evaluate(() => window.__kavrel!.openActivityInEditor());
-  if (!opened) throw new Error('the seeded activity did not open in the editor');
-  await waitForRoute(app.page, 'ACTIVITY_SUMMARY');
-}
 
 check(
   'summary editor: a captured cover, a title and a type, then "Create"',
   async ({ startApp }) => {
     const app = await startApp();
-    await openEditor(app);
+    await app.openInEditor();
     const page = app.page;
     await app.waitForText('Walk Around');
     await app.waitForText('Fade');
@@ -41,7 +28,7 @@ check(
     await app.waitForText('Hiking');
 
     await create.click();
-    await waitForRoute(page, 'ACTIVITY_DETAILS');
+    await app.waitForRoute('ACTIVITY_DETAILS');
     const state = await app.state();
     const opened = state.activity.details.data;
     if (opened?.name !== 'Sunday loop' || opened.type !== 'hiking') {
@@ -56,44 +43,35 @@ check(
   },
 );
 
-/** Clicks the slider's track where a step lies (steps counted from 0). */
-async function clickStep(page: Page, name: string, step: number, steps: number) {
-  const box = await page.getByRole('slider', { name }).boundingBox();
-  if (!box) throw new Error('slider not drawn');
-  const inset = 10;
-  const x = box.x + inset + ((box.width - 2 * inset) * step) / (steps - 1);
-  await page.mouse.click(x, box.y + box.height / 2);
-}
-
 check(
   'summary editor: music, effect, video options and the suggested photos go with the request',
   async ({ startApp }) => {
     const app = await startApp();
-    await openEditor(app);
+    await app.openInEditor();
     const page = app.page;
     const row = (name: string) => page.getByRole('button', { name, exact: true }).first();
 
     await row('Background music').click();
-    await waitForRoute(page, 'SOUND_PICKER');
+    await app.waitForRoute('SOUND_PICKER');
     await page.getByRole('button', { name: 'Believe' }).click();
     await page.getByRole('button', { name: 'Select' }).click();
-    await waitForRoute(page, 'ACTIVITY_SUMMARY');
+    await app.waitForRoute('ACTIVITY_SUMMARY');
     await app.waitForText('Believe');
 
     await row('Photo effect').click();
-    await waitForRoute(page, 'PHOTO_EFFECTS');
+    await app.waitForRoute('PHOTO_EFFECTS');
     await page.getByRole('button', { name: 'Wipe Left' }).click();
     await page.getByRole('button', { name: 'Select' }).click();
-    await waitForRoute(page, 'ACTIVITY_SUMMARY');
+    await app.waitForRoute('ACTIVITY_SUMMARY');
     await app.waitForText('Wipe Left');
 
     await row('Video options').click();
-    await waitForRoute(page, 'VIDEO_SETTINGS');
-    await clickStep(page, 'Video speed', 4, 5);
+    await app.waitForRoute('VIDEO_SETTINGS');
+    await clickSliderStep(page.getByRole('slider', { name: 'Video speed' }), 4, 5);
     await page.getByRole('slider', { name: 'Zoom level' }).focus();
     await page.keyboard.press('ArrowRight');
     await page.getByRole('button', { name: 'Save' }).click();
-    await waitForRoute(page, 'ACTIVITY_SUMMARY');
+    await app.waitForRoute('ACTIVITY_SUMMARY');
 
     // The suggestions offer the library's photos of the walk, all of them ticked.
     await app.waitForText(/Select photos \(\d+\/\d+\)/);
@@ -127,7 +105,7 @@ check(
       { timeout: 20000 },
     );
     await create.click();
-    await waitForRoute(page, 'ACTIVITY_DETAILS');
+    await app.waitForRoute('ACTIVITY_DETAILS');
     const statuses = await page.evaluate(
       () => (window as unknown as { __statuses: string[] }).__statuses,
     );
