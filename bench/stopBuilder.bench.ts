@@ -6,7 +6,7 @@ import {
   prepareRouteData,
   prepareSuggestionMoments,
 } from '@/services/StopBuilder';
-import type { MediaItem } from '@/store/types';
+import type { MediaItem } from '@/types';
 
 import { recordedWalk } from '@/test/routeFixtures';
 import { compare, formatMs, printTable, ratio, type Timing } from './harness';

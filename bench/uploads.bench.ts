@@ -1,6 +1,6 @@
 import { localCloudStorage } from '@/platform/storage';
 import { ActivityRepository } from '@/services/repositories/ActivityRepository';
-import type { MediaItem, Stop } from '@/store/types';
+import type { MediaItem, Stop } from '@/types';
 
 import { formatMs, printTable, ratio, timeAsync } from './harness';
 

@@ -1,4 +1,4 @@
-import type { PhotoEffect } from '@/store/types';
+import type { PhotoEffect } from '@/types';
 
 /*
  * The photo transitions a video can have. An activity stores only the `id` (a transition name of

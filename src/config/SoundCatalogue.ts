@@ -1,4 +1,4 @@
-import type { SoundTrack } from '@/store/types';
+import type { SoundTrack } from '@/types';
 
 /*
  * The music a video can have. An activity stores only the `id`; lower-cased it names the track's

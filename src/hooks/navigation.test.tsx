@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
-import type { HomeTabParamList, MainStackParamList } from '@/navigation/types';
+import type { HomeTabParamList, MainStackParamList } from '@/navigation/Routes';
 import { fakeBackButton, onAndroid } from '@/test/device';
 
 import {

@@ -10,7 +10,7 @@ import {
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { Routes } from '@/navigation/Routes';
-import type { RouteParams } from '@/navigation/types';
+import type { RouteParams } from '@/navigation/Routes';
 
 import { useLatest } from './useLatest';
 

@@ -14,7 +14,7 @@ import { TrackingRouteService } from '@/services/TrackingRouteService';
 import { VideoFileCache } from '@/services/VideoFileCache';
 import { AuthActions } from '@/store/slices/auth';
 import { ActivityActions } from '@/store/slices/activity';
-import type { ActivityRecord, UserRecord } from '@/store/types';
+import type { ActivityRecord, UserRecord } from '@/types';
 import { createTestStore } from '@/test/store';
 import { advance } from '@/test/timers';
 

@@ -18,7 +18,8 @@ import { getAuth } from '@/store/selectors';
 import { ActivityActions } from '@/store/slices/activity';
 import { DialogActions } from '@/store/slices/dialog';
 import { TrackingActions } from '@/store/slices/tracking';
-import type { ActivityRecord, RootState, UploadProgress } from '@/store/types';
+import type { ActivityRecord, UploadProgress } from '@/types';
+import type { RootState } from '@/store/types';
 import { logger } from '@/utils/logger';
 
 export const PROCESSING_STATUS = 'Processing data...';

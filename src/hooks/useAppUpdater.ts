@@ -6,7 +6,7 @@ import { AppConfig, appVersion } from '@/config';
 import { storeReview } from '@/platform/storeReview';
 import { CommonRepository } from '@/services/repositories';
 import { DialogActions } from '@/store/slices/dialog';
-import type { DialogButton } from '@/store/types';
+import type { DialogButton } from '@/types';
 import { checkVersion } from '@/utils';
 import { logger } from '@/utils/logger';
 

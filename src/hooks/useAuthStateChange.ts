@@ -6,7 +6,7 @@ import { splashScreen } from '@/platform/splashScreen';
 import { AuthRepository } from '@/services/repositories';
 import { getAuth } from '@/store/selectors';
 import { AuthActions } from '@/store/slices/auth';
-import type { UserRecord } from '@/store/types';
+import type { UserRecord } from '@/types';
 
 /** Reports closer together than this (sign-out then sign-in, say) act once, with the last. */
 export const AUTH_STATE_DEBOUNCE_MS = 500;

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { mediaLibrary, type LibraryEntry } from '@/platform/mediaLibrary';
 import { PermissionService } from '@/services/PermissionService';
-import type { MediaItem } from '@/store/types';
+import type { MediaItem } from '@/types';
 import { logger } from '@/utils/logger';
 import { errorMessage } from '@/utils/errorCode';
 

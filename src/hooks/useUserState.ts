@@ -5,7 +5,7 @@ import type { RootState } from '@/store';
 import { UserRepository } from '@/services/repositories';
 import { getAuth } from '@/store/selectors';
 import { AuthActions } from '@/store/slices/auth';
-import type { UserRecord } from '@/store/types';
+import type { UserRecord } from '@/types';
 
 /** The signed-in user's record, or null; the owner draws again when it changes. */
 export function useUserState(): UserRecord | null {

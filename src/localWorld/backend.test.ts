@@ -8,7 +8,7 @@ import { localCloudStorage } from '@/platform/storage';
 import { createRequestSender, sendRequest } from '@/services/api/sendRequest';
 import { decodePolyline } from '@/services/polyline';
 import { ActivityRepository, TrackerRepository } from '@/services/repositories';
-import type { ActivityRecord } from '@/store/types';
+import type { ActivityRecord } from '@/types';
 import { resetLocalWorld } from '@/test/workflows';
 
 import { TRACKER_LOOK_BACK_DAYS } from './backend';

@@ -1,6 +1,6 @@
 import type { FirestorePort } from '@/platform/firestore';
 import type { LocalCloudStorage } from '@/platform/storage';
-import type { ActivityRecord, TrackerActivity } from '@/store/types';
+import type { ActivityRecord, TrackerActivity } from '@/types';
 import { isRecord } from '@/utils/guards';
 
 import type { FetchTwin, TwinReply, TwinRequest } from './fetchTwin';

@@ -1,12 +1,5 @@
 import type { LocalPhoto } from '@/platform/mediaLibrary';
-import type {
-  ActivityRecord,
-  InboxMessage,
-  LngLat,
-  Stop,
-  TrackerActivity,
-  UserRecord,
-} from '@/store/types';
+import type { ActivityRecord, InboxMessage, LngLat, Stop, TrackerActivity, UserRecord } from '@/types';
 
 import { summariseRoute, timedRoute, type TimedPoint } from './routes';
 

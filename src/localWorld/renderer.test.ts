@@ -1,6 +1,6 @@
 import { localFirestore } from '@/platform/firestore';
 import { ActivityRepository, MessageRepository } from '@/services/repositories';
-import type { ActivityRecord, UserRecord, VideoStatus } from '@/store/types';
+import type { ActivityRecord, UserRecord, VideoStatus } from '@/types';
 import { resetLocalWorld } from '@/test/workflows';
 
 import { PROCESSING_AFTER_MS, READY_AFTER_MS, startRenderer, VIDEO_READY_TITLE } from './renderer';

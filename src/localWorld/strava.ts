@@ -1,4 +1,4 @@
-import type { TrackerActivity } from '@/store/types';
+import type { TrackerActivity } from '@/types';
 
 import type { FetchTwin, TwinReply } from './fetchTwin';
 import type { TimedPoint } from './routes';

@@ -4,7 +4,7 @@ import { DevRoutes, KitGalleryScreen, type DevParamList } from './devRoutes';
 import { modal, stackScreenOptions } from './presentation';
 import { Routes } from './Routes';
 import { authScreens } from './screens';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from './Routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList & DevParamList>();
 

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Dialog } from '@/components/Dialog';
 import type { RootState } from '@/store';
 import { DialogActions } from '@/store/slices/dialog';
-import type { DialogRecord } from '@/store/types';
+import type { DialogRecord } from '@/types';
 
 const getDialogRecord = (state: RootState) => state.dialog.data;
 const delayOf = (record: DialogRecord) => record.delay ?? 0;

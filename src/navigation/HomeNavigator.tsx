@@ -11,7 +11,7 @@ import { BottomTrackerIcon } from './components/BottomTrackerIcon';
 import { TabIcon } from './components/TabIcon';
 import { Routes } from './Routes';
 import { tabScreens } from './screens';
-import type { HomeTabParamList } from './types';
+import type { HomeTabParamList } from './Routes';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

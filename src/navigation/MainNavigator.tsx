@@ -5,7 +5,7 @@ import { HomeNavigator } from './HomeNavigator';
 import { modal, pushNoGesture, sheet, stackScreenOptions } from './presentation';
 import { Routes } from './Routes';
 import { mainScreens as screens } from './screens';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from './Routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList & DevParamList>();
 

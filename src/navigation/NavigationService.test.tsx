@@ -13,7 +13,7 @@ import {
   NavigationService,
 } from './NavigationService';
 import { Routes } from './Routes';
-import type { HomeTabParamList, MainStackParamList } from './types';
+import type { HomeTabParamList, MainStackParamList } from './Routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 const Tabs = createBottomTabNavigator<HomeTabParamList>();

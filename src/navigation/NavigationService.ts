@@ -8,7 +8,7 @@ import {
 import { Toast } from '@/services/Toast';
 
 import { Routes } from './Routes';
-import type { RouteParams } from './types';
+import type { RouteParams } from './Routes';
 
 /** The one container reference; the root navigator hands it to its navigation container. */
 export const navigationRef = createNavigationContainerRef<RouteParams>();

@@ -12,8 +12,7 @@ import { VideoSettings } from '@/screens/VideoSettings';
 import { Welcome } from '@/screens/Welcome';
 
 import { placeholderScreen } from './components/PlaceholderScreen';
-import { Routes, type AuthRouteName } from './Routes';
-import type { HomeTabParamList, MainStackParamList } from './types';
+import { Routes, type AuthRouteName , HomeTabParamList, MainStackParamList } from './Routes';
 
 /*
  * Which screen serves each route: the one place to change when a screen lands (one line each).

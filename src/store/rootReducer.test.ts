@@ -1,6 +1,6 @@
 import { playRoot } from '@/test/slices';
 import type { StoreAction } from '@/store/helpers';
-import type { ActivityRecord, UserRecord } from '@/store/types';
+import type { ActivityRecord, UserRecord } from '@/types';
 
 import { ActivityActions } from './slices/activity';
 import { AuthActions } from './slices/auth';

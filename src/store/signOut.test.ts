@@ -7,7 +7,7 @@ import { ActivityActions } from '@/store/slices/activity';
 import { AuthActions } from '@/store/slices/auth';
 import { CopyrightActions } from '@/store/slices/copyright';
 import { UserActions } from '@/store/slices/user';
-import type { ActivityRecord } from '@/store/types';
+import type { ActivityRecord } from '@/types';
 import { startApiStub, type ApiStub } from '@/test/apiStub';
 import type { StubReply } from '@/test/httpStub';
 import { runIsolated } from '@/store/rootSaga';

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ActivityActions } from '@/store/slices/activity';
-import type { EditingActivity } from '@/store/types';
+import type { EditingActivity } from '@/types';
 
 import { createTestStore } from './store';
 

@@ -1,4 +1,4 @@
-import type { LngLat, LocationPoint, MediaItem, RoutePoint } from '@/store/types';
+import type { LngLat, LocationPoint, MediaItem, RoutePoint } from '@/types';
 
 /** Encodes pairs as an Encoded Polyline (precision 5), in the order given. */
 export function encodePolyline(pairs: readonly [number, number][]): string {

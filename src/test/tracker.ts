@@ -1,7 +1,7 @@
 import { localFirestore } from '@/platform/firestore';
 import { localOAuth } from '@/platform/oauth';
 import { localAuth } from '@/platform/auth';
-import type { TrackerAuthInfo, UserRecord } from '@/store/types';
+import type { TrackerAuthInfo, UserRecord } from '@/types';
 
 import type { StubRequest, StubReply } from './httpStub';
 

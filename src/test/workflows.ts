@@ -8,7 +8,7 @@ import { localCloudStorage } from '@/platform/storage';
 import { toastLog } from '@/platform/toast';
 import type { AppStore } from '@/store';
 import { AuthActions } from '@/store/slices/auth';
-import type { DialogRecord, UserRecord } from '@/store/types';
+import type { DialogRecord, UserRecord } from '@/types';
 
 export const WORKFLOW_USER: UserRecord = {
   id: 'u1',

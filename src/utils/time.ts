@@ -1,4 +1,4 @@
-import type { DateValue } from '@/store/types';
+import type { DateValue } from '@/types';
 
 /**
  * An instant given as milliseconds or date text, in milliseconds; undefined when it can't be

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Stop } from '@/store/types';
+import type { Stop } from '@/types';
 import { destinationOf, renderInScreen } from '@/test/renderInScreen';
 import { updateUnit } from '@/utils';
 

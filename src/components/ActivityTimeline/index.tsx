@@ -17,7 +17,7 @@ import { AppText as Text } from '@/components/Text';
 import { colors, commonStyles } from '@/components/theme';
 import { useNavigate } from '@/hooks/navigation';
 import { Routes } from '@/navigation/Routes';
-import type { DateValue, MediaItem, Stop } from '@/store/types';
+import type { DateValue, MediaItem, Stop } from '@/types';
 import { DistanceUtils, SpeedUtils } from '@/utils';
 import { toFixedHalfUp } from '@/utils/numbers';
 

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { localViewCapture } from '@/platform/viewCapture';
-import type { CoverItem, EditingActivity, MediaItem } from '@/store/types';
+import type { CoverItem, EditingActivity, MediaItem } from '@/types';
 import { northwards, routeThrough } from '@/test/routeFixtures';
 import { advance } from '@/test/timers';
 

@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityMap, MiniMap } from '@/components/Map';
 import { colors } from '@/components/theme';
 import { viewCapture } from '@/platform/viewCapture';
-import type { GalleryItemType, RoutePoint, Stop } from '@/store/types';
+import type { GalleryItemType, RoutePoint, Stop } from '@/types';
 import { logger } from '@/utils/logger';
 
 export interface CoverImageContainerHandle {

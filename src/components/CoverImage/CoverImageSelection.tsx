@@ -11,7 +11,7 @@ import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors, isiOS, theme } from '@/components/theme';
 import { mapPictures } from '@/assets/images/mapPictures';
 import { viewCapture } from '@/platform/viewCapture';
-import type { CoverItem, EditingActivity, GalleryItemType, MediaItem } from '@/store/types';
+import type { CoverItem, EditingActivity, GalleryItemType, MediaItem } from '@/types';
 
 import { CoverImageContainer, type CoverImageContainerHandle } from './CoverImageContainer';
 import { coverUri, isPhotoCover } from './coverItem';

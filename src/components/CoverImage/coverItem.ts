@@ -1,4 +1,4 @@
-import type { CoverItem, GalleryItemType, MediaItem } from '@/store/types';
+import type { CoverItem, GalleryItemType, MediaItem } from '@/types';
 
 /** The picture to show or send: an uploaded address first, else the local file. */
 export function coverUri(item: CoverItem | null | undefined): string {

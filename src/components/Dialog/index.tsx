@@ -20,7 +20,7 @@ import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { isiOS } from '@/components/theme';
 import { AppConfig } from '@/config';
 import { strings } from '@/i18n';
-import type { DialogButton } from '@/store/types';
+import type { DialogButton } from '@/types';
 
 import { renderBoldMarkup } from './boldMarkup';
 import { dialogStyles as styles } from './styles';

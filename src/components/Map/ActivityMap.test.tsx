@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/theme';
 import { localViewCapture } from '@/platform/viewCapture';
-import type { Stop } from '@/store/types';
+import type { Stop } from '@/types';
 import { linePoints, strokeIs } from '@/test/svg';
 import { advance } from '@/test/timers';
 

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/components/theme';
-import type { Stop } from '@/store/types';
+import type { Stop } from '@/types';
 
 import { MapPolyline, MapView } from './MapView';
 import { StopMarker } from './StopMarker';

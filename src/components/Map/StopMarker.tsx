@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { Stop } from '@/store/types';
+import type { Stop } from '@/types';
 
 import { MarkerImage } from './MarkerImage';
 

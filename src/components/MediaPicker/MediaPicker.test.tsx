@@ -5,7 +5,7 @@ import { Dimensions, Text } from 'react-native';
 import { localMediaLibrary, type LocalPhoto } from '@/platform/mediaLibrary';
 import { localPermissions, PlatformPermissions as P } from '@/platform/permissions';
 import { toastLog } from '@/platform/toast';
-import type { MediaItem } from '@/store/types';
+import type { MediaItem } from '@/types';
 import { onAndroid } from '@/test/device';
 import { renderInScreen } from '@/test/renderInScreen';
 import { advance } from '@/test/timers';

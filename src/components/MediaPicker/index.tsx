@@ -11,7 +11,7 @@ import { isPlainPhoto, usePhotosBetweenDate, type PlainPhoto } from '@/hooks/use
 import { mediaLibrary, type AssetKind, type GroupType } from '@/platform/mediaLibrary';
 import { Toast } from '@/services/Toast';
 import { GENERIC_FAILURE } from '@/store/sagas/workflowUtils';
-import type { ActivityRecord, MediaItem } from '@/store/types';
+import type { ActivityRecord, MediaItem } from '@/types';
 import { errorMessage } from '@/utils/errorCode';
 import { logger } from '@/utils/logger';
 import { toMillis } from '@/utils/time';

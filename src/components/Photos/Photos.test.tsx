@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { MediaItem } from '@/store/types';
+import type { MediaItem } from '@/types';
 
 import { Photos } from '.';
 

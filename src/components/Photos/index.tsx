@@ -6,7 +6,7 @@ import { Checked } from '@/components/Checked';
 import { LoadingView } from '@/components/Loading';
 import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors } from '@/components/theme';
-import type { MediaItem } from '@/store/types';
+import type { MediaItem } from '@/types';
 
 export interface PhotosProps {
   mediaItems: readonly MediaItem[];

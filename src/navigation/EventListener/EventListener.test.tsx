@@ -17,7 +17,7 @@ import { LocalPreferences } from '@/services/preferences';
 import { ActivityActions, ActivityActionTypes } from '@/store/slices/activity';
 import { AuthActions, AuthActionTypes } from '@/store/slices/auth';
 import { TrackerActionTypes } from '@/store/slices/tracker';
-import type { ActivityRecord, UserRecord, VideoStatus } from '@/store/types';
+import type { ActivityRecord, UserRecord, VideoStatus } from '@/types';
 import { onAndroid } from '@/test/device';
 import { renderRoot } from '@/test/renderRoot';
 import { advance } from '@/test/timers';

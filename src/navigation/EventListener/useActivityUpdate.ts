@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '@/store';
 import { ActivityRepository } from '@/services/repositories';
 import { ActivityActions } from '@/store/slices/activity';
-import type { ActivityRecord } from '@/store/types';
+import type { ActivityRecord } from '@/types';
 import { logger } from '@/utils/logger';
 
 import { useIsSignedInAs, useMountedUserId } from '@/hooks/useUserState';

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { Text } from '@/components';
 import { getTracking } from '@/store/selectors';
-import type { TrackingStatus } from '@/store/types';
+import type { TrackingStatus } from '@/types';
 
 const SLIDE_MS = 200;
 // How far below the edge the bar goes, on top of the bottom inset.

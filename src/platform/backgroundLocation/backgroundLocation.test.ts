@@ -1,4 +1,4 @@
-import type { LocationPoint } from '@/store/types';
+import type { LocationPoint } from '@/types';
 
 import { backgroundLocation, localBackgroundLocation } from '.';
 

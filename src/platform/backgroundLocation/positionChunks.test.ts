@@ -1,6 +1,6 @@
 import { crashReportingLog } from '@/platform/crashReporting';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
-import type { LocationPoint } from '@/store/types';
+import type { LocationPoint } from '@/types';
 
 import { createPositionChunks } from './positionChunks';
 

@@ -1,6 +1,6 @@
 import { crashReporting } from '@/platform/crashReporting';
 import type { KeyValueStore } from '@/platform/keyValueStore';
-import type { LocationPoint } from '@/store/types';
+import type { LocationPoint } from '@/types';
 
 import { isValidLocation } from './validity';
 

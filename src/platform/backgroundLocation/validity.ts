@@ -1,4 +1,4 @@
-import type { LocationPoint } from '@/store/types';
+import type { LocationPoint } from '@/types';
 
 /** Readings less precise than this (metres) would zigzag the route; they are not stored. */
 export const MAX_ACCURACY_METRES = 50;

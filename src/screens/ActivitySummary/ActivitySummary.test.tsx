@@ -14,7 +14,7 @@ import { LocalPreferences } from '@/services/preferences';
 import { ActivityRepository } from '@/services/repositories/ActivityRepository';
 import { AuthActions } from '@/store/slices/auth';
 import { ActivityActions } from '@/store/slices/activity';
-import type { ActivityRecord, EditingActivity, UserRecord } from '@/store/types';
+import type { ActivityRecord, EditingActivity, UserRecord } from '@/types';
 import { northwards, routeThrough } from '@/test/routeFixtures';
 import { createTestStore } from '@/test/store';
 import { advance } from '@/test/timers';

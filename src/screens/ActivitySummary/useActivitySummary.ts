@@ -6,7 +6,7 @@ import { DEFAULT_EFFECT, findEffect } from '@/config/EffectCatalogue';
 import { DEFAULT_SOUND, findSound } from '@/config/SoundCatalogue';
 import { useActivityUploading } from '@/hooks/useActivityUploading';
 import { strings } from '@/i18n';
-import type { MainStackParamList } from '@/navigation/types';
+import type { MainStackParamList } from '@/navigation/Routes';
 import { Routes } from '@/navigation/Routes';
 import { LocalPreferences } from '@/services/preferences';
 import { getPoiCaption } from '@/services/StopBuilder';
@@ -14,7 +14,7 @@ import { getActivityDetailsState } from '@/store/selectors';
 import { ActivityActions } from '@/store/slices/activity';
 import { DialogActions } from '@/store/slices/dialog';
 import { TrackingActions } from '@/store/slices/tracking';
-import type { ActivityRecord, CoverItem, EditingActivity, Stop } from '@/store/types';
+import type { ActivityRecord, CoverItem, EditingActivity, Stop } from '@/types';
 import { coverType, coverUri } from '@/components/CoverImage';
 import { getDayTime } from '@/utils/CommonUtils';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { analyticsLog } from '@/platform/analytics';
 import { localHaptics } from '@/platform/haptics';
 import { ActivityActions } from '@/store/slices/activity';
-import type { EditingActivity, RoutePoint, Stop } from '@/store/types';
+import type { EditingActivity, RoutePoint, Stop } from '@/types';
 import { renderOverEditor } from '@/test/renderOverEditor';
 import { advance } from '@/test/timers';
 import { finger } from '@/test/touch';

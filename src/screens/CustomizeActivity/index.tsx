@@ -11,7 +11,7 @@ import { AppText } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useNavigation, useNavigationParam } from '@/hooks/navigation';
 import { strings } from '@/i18n';
-import type { Stop } from '@/store/types';
+import type { Stop } from '@/types';
 import { DistanceUtils } from '@/utils/UnitUtils';
 
 import { PanelGround } from './components/PanelGround';

@@ -9,7 +9,7 @@ import { haptics } from '@/platform/haptics';
 import { Analytics, EventName } from '@/services/Analytics';
 import type { RootState } from '@/store/rootReducer';
 import { ActivityActions } from '@/store/slices/activity';
-import type { MediaItem, Stop } from '@/store/types';
+import type { MediaItem, Stop } from '@/types';
 import { deepEqual } from '@/utils/deepEqual';
 
 import { closest, destinationPoint } from './closest';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { DATA, DEFAULT_EFFECT } from '@/config/EffectCatalogue';
 import { getActivityDetailsState } from '@/store/selectors';
 import { ActivityActions } from '@/store/slices/activity';
-import type { PhotoEffect } from '@/store/types';
+import type { PhotoEffect } from '@/types';
 
 export function usePhotoEffects() {
   const navigation = useNavigation();

@@ -7,7 +7,7 @@ import { useAppState } from '@/hooks/useAppState';
 import { useSoundPlayer } from '@/hooks/useSoundPlayer';
 import { getActivityDetailsState } from '@/store/selectors';
 import { ActivityActions } from '@/store/slices/activity';
-import type { SoundTrack } from '@/store/types';
+import type { SoundTrack } from '@/types';
 
 /** The player needs a moment between a stop and the next start. */
 export const START_DELAY_MS = 100;

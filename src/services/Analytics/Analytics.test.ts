@@ -1,5 +1,5 @@
 import { analytics, analyticsLog } from '@/platform/analytics';
-import type { UserRecord } from '@/store/types';
+import type { UserRecord } from '@/types';
 
 import { ActivityEventParams, Analytics, EventName } from '.';
 

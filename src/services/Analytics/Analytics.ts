@@ -1,5 +1,5 @@
 import { analytics, type AnalyticsParams } from '@/platform/analytics';
-import type { ActivityRecord, UserRecord } from '@/store/types';
+import type { ActivityRecord, UserRecord } from '@/types';
 
 import type { EventNameValue } from './EventName';
 import { quietly as quietlyRun } from '@/utils/errorCode';

@@ -3,7 +3,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { localStoreReview } from '@/platform/storeReview';
 import { LocalPreferences, PreferenceKeys } from '@/services/preferences';
 import { createAppStore } from '@/store/createStore';
-import type { DialogRecord } from '@/store/types';
+import type { DialogRecord } from '@/types';
 
 import { createAppRating, type AppRatingType } from './AppRating';
 import { showRatingPrompt } from './showRatingPrompt';

@@ -1,5 +1,5 @@
 import { crashReporting } from '@/platform/crashReporting';
-import type { UserRecord } from '@/store/types';
+import type { UserRecord } from '@/types';
 import { quietly as quietlyRun } from '@/utils/errorCode';
 
 // Errors here are thrown values with a `code` and a `message`, not always Error instances.

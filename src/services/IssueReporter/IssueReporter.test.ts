@@ -4,7 +4,7 @@ import { appVersion } from '@/config';
 import { store } from '@/store';
 import { createAppStore } from '@/store/createStore';
 import { AuthActions } from '@/store/slices/auth';
-import type { UserRecord } from '@/store/types';
+import type { UserRecord } from '@/types';
 import { startHttpStub, type HttpStub } from '@/test/httpStub';
 
 import { createIssueReporter, setSignedInUserSource } from '.';

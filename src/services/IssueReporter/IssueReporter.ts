@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { AppConfig, appVersion } from '@/config';
-import type { UserRecord } from '@/store/types';
+import type { UserRecord } from '@/types';
 import { logger } from '@/utils/logger';
 
 export type IssueReporterSettings = {

@@ -1,7 +1,7 @@
 import { distance } from '@turf/distance';
 
 import { decodePolyline } from '@/services/polyline';
-import type { ActivityConfigs, LngLat, RecordedRoutePoint, Stop } from '@/store/types';
+import type { ActivityConfigs, LngLat, RecordedRoutePoint, Stop } from '@/types';
 import { encodePolyline, northwards, photo, routeThrough, T0 } from '@/test/routeFixtures';
 import { updateUnit } from '@/utils/UnitUtils';
 

@@ -2,18 +2,7 @@ import { distance } from '@turf/distance';
 import { v4 as uuidv4 } from 'uuid';
 
 import { decodePositions } from '@/services/polyline';
-import type {
-  ActivityConfigs,
-  ActivityRecord,
-  DateValue,
-  LngLat,
-  MediaItem,
-  PoiInfo,
-  RecordedRoutePoint,
-  RoutePoint,
-  Stop,
-  SuggestionMoment,
-} from '@/store/types';
+import type { ActivityConfigs, ActivityRecord, DateValue, LngLat, MediaItem, PoiInfo, RecordedRoutePoint, RoutePoint, Stop, SuggestionMoment } from '@/types';
 import { toFixedHalfUp } from '@/utils/numbers';
 import { toMillis } from '@/utils/time';
 import { SpeedUtils } from '@/utils/UnitUtils';

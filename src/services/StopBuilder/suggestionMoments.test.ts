@@ -2,7 +2,7 @@ import { lineString } from '@turf/helpers';
 import { nearestPointOnLine } from '@turf/nearest-point-on-line';
 
 import { simplify } from '@/services/simplify';
-import type { LngLat, RecordedRoutePoint, SuggestionMoment } from '@/store/types';
+import type { LngLat, RecordedRoutePoint, SuggestionMoment } from '@/types';
 import { northwards, recordedWalk, T0 } from '@/test/routeFixtures';
 
 import { prepareSuggestionMoments } from '.';

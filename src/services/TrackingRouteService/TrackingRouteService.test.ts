@@ -2,7 +2,7 @@ import { bearing } from '@turf/bearing';
 import { distance } from '@turf/distance';
 
 import { localBackgroundLocation } from '@/platform/backgroundLocation';
-import type { LocationPoint } from '@/store/types';
+import type { LocationPoint } from '@/types';
 
 import { TrackingRouteService } from '.';
 

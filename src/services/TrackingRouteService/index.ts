@@ -5,7 +5,7 @@ import { length } from '@turf/length';
 
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { simplify } from '@/services/simplify';
-import type { LocationPoint, RecordedRoutePoint } from '@/store/types';
+import type { LocationPoint, RecordedRoutePoint } from '@/types';
 import { toMillis } from '@/utils/time';
 
 /** The recorded route made small enough for the editor. */

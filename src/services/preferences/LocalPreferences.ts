@@ -1,4 +1,4 @@
-import type { ActiveTrackingSnapshot, DeveloperSettings } from '@/store/types';
+import type { ActiveTrackingSnapshot, DeveloperSettings } from '@/types';
 import { quietly } from '@/utils/errorCode';
 
 import { PreferenceStore } from './PreferenceStore';

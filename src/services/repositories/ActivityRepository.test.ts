@@ -2,7 +2,7 @@ import { localAuth } from '@/platform/auth';
 import { createFirestoreError, localFirestore } from '@/platform/firestore';
 import { createStorageError, localCloudStorage } from '@/platform/storage';
 import { IssueReporter } from '@/services/IssueReporter';
-import type { ActivityRecord, MediaItem, Stop, UploadProgress, UserRecord } from '@/store/types';
+import type { ActivityRecord, MediaItem, Stop, UploadProgress, UserRecord } from '@/types';
 import { fail, ok, startApiStub, type ApiStub } from '@/test/apiStub';
 import type { StubRequest } from '@/test/httpStub';
 

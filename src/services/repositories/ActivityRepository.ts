@@ -4,16 +4,7 @@ import { AppConfig } from '@/config';
 import type { DocumentData, DocumentSnapshot, Unsubscribe } from '@/platform/firestore/types';
 import { apiRoute, sendRequest } from '@/services/api';
 import { IssueReporter } from '@/services/IssueReporter';
-import type {
-  ActivityRecord,
-  DateValue,
-  MediaItem,
-  RenderRequest,
-  Stop,
-  TrackerActivity,
-  UploadProgress,
-  UserRecord,
-} from '@/store/types';
+import type { ActivityRecord, DateValue, MediaItem, RenderRequest, Stop, TrackerActivity, UploadProgress, UserRecord } from '@/types';
 import { isLocalImage } from '@/utils/CommonUtils';
 import { errorCode, errorMessage } from '@/utils/errorCode';
 import { isRecord } from '@/utils/guards';

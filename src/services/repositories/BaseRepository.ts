@@ -1,4 +1,4 @@
-import type { TrackerActivity, TrackerAuthInfo, UserRecord } from '@/store/types';
+import type { TrackerActivity, TrackerAuthInfo, UserRecord } from '@/types';
 import { retry } from '@/utils';
 
 import { ActivityRepository } from './ActivityRepository';

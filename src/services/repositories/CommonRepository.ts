@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config';
 import type { DocumentData } from '@/platform/firestore';
-import type { CopyrightText } from '@/store/types';
+import type { CopyrightText } from '@/types';
 import { isRecord } from '@/utils/guards';
 
 import { FirestoreCollections } from './FirestoreCollections';

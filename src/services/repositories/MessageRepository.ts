@@ -1,5 +1,5 @@
 import { MAX_BATCH_WRITES, type DocumentData, type Unsubscribe } from '@/platform/firestore';
-import type { InboxMessage, MessageBadge } from '@/store/types';
+import type { InboxMessage, MessageBadge } from '@/types';
 import { errorCode } from '@/utils/errorCode';
 import { logger } from '@/utils/logger';
 

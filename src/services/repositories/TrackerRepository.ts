@@ -1,12 +1,6 @@
 import type { DocumentData } from '@/platform/firestore';
 import { apiRoute, sendRequest } from '@/services/api';
-import type {
-  ActivityConfigs,
-  LikedTrackers,
-  TrackerActivity,
-  TrackerAuthInfo,
-  UserLikedTrackers,
-} from '@/store/types';
+import type { ActivityConfigs, LikedTrackers, TrackerActivity, TrackerAuthInfo, UserLikedTrackers } from '@/types';
 import { isRecord } from '@/utils/guards';
 import { logger } from '@/utils/logger';
 

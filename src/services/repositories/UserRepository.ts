@@ -4,7 +4,7 @@ import { AppConfig } from '@/config';
 import type { AuthUser } from '@/platform/auth';
 import type { DocumentData, Unsubscribe } from '@/platform/firestore';
 import { sendRequest } from '@/services/api';
-import type { DistanceUnit, UserEditableFields, UserRecord } from '@/store/types';
+import type { DistanceUnit, UserEditableFields, UserRecord } from '@/types';
 import { errorCode } from '@/utils/errorCode';
 import { logger } from '@/utils/logger';
 

@@ -1,6 +1,6 @@
 import { oauthClient, type OAuthAuthorization } from '@/platform/oauth';
 import { BaseRepository } from '@/services/repositories/BaseRepository';
-import type { ActivityRecord, TrackerActivity, TrackerAuthInfo, UserRecord } from '@/store/types';
+import type { ActivityRecord, TrackerActivity, TrackerAuthInfo, UserRecord } from '@/types';
 import { isRecord } from '@/utils/guards';
 import { logger } from '@/utils/logger';
 

@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/store/types';
+import type { UserRecord } from '@/types';
 
 import { forgetSettledRefreshes, type BaseProvider } from './BaseProvider';
 import { StravaProvider } from './StravaProvider';

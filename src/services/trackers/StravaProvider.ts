@@ -1,4 +1,4 @@
-import type { ActivityRecord, TrackerActivity, TrackerAuthInfo } from '@/store/types';
+import type { ActivityRecord, TrackerActivity, TrackerAuthInfo } from '@/types';
 import { getActivityType } from '@/utils';
 import { isRecord } from '@/utils/guards';
 

@@ -13,7 +13,7 @@ import {
   storedConnection,
   TEST_USER,
 } from '@/test/tracker';
-import type { TrackerActivity, TrackerAuthInfo } from '@/store/types';
+import type { TrackerActivity, TrackerAuthInfo } from '@/types';
 
 import { ProviderFactory } from './ProviderFactory';
 

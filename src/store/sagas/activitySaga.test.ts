@@ -9,7 +9,7 @@ import { toastLog } from '@/platform/toast';
 import { SocialShareTargets } from '@/services/SocialShareTargets';
 import { ProviderFactory } from '@/services/trackers';
 import { ActivityActions, ActivityActionTypes as T } from '@/store/slices/activity';
-import type { ActivityRecord, TrackerActivity } from '@/store/types';
+import type { ActivityRecord, TrackerActivity } from '@/types';
 import { startApiStub, type ApiStub } from '@/test/apiStub';
 import type { StubReply, StubRequest } from '@/test/httpStub';
 import { createTestStore } from '@/test/store';

@@ -19,14 +19,7 @@ import { getActivitiesState, getActivityDetailsState } from '@/store/selectors';
 import { ActivityActions, ActivityActionTypes, type ActivityPage } from '@/store/slices/activity';
 import { DialogActions } from '@/store/slices/dialog';
 import { LoadingActions } from '@/store/slices/loading';
-import type {
-  ActivityRecord,
-  PagingInfo,
-  PendingVideoActivities,
-  ShareRequest,
-  Stop,
-  TrackerActivity,
-} from '@/store/types';
+import type { ActivityRecord, PagingInfo, PendingVideoActivities, ShareRequest, Stop, TrackerActivity } from '@/types';
 import { errorMessage } from '@/utils/errorCode';
 import { nextFrame } from '@/utils/frames';
 import { isRecord } from '@/utils/guards';

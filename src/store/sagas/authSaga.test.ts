@@ -12,7 +12,7 @@ import { AuthRepository, UserRepository } from '@/services/repositories';
 import { ProviderFactory } from '@/services/trackers';
 import { AuthActions } from '@/store/slices/auth';
 import { LoadingActions } from '@/store/slices/loading';
-import type { UserRecord } from '@/store/types';
+import type { UserRecord } from '@/types';
 import { fail, ok, startApiStub, type ApiStub } from '@/test/apiStub';
 import { createTestStore } from '@/test/store';
 import { eventually } from '@/test/workflows';

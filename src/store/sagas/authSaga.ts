@@ -19,7 +19,7 @@ import { getAuth } from '@/store/selectors';
 import { AuthActions, AuthActionTypes, type EmailCredentials } from '@/store/slices/auth';
 import { DialogActions } from '@/store/slices/dialog';
 import { LoadingActions } from '@/store/slices/loading';
-import type { DistanceUnit, UserRecord } from '@/store/types';
+import type { DistanceUnit, UserRecord } from '@/types';
 import { logger } from '@/utils/logger';
 import { updateUnit } from '@/utils/UnitUtils';
 

@@ -5,7 +5,7 @@ import type { PayloadAction } from '@/store/helpers';
 import { safeTakeEvery } from '@/store/sagaHelpers';
 import { getCopyright as copyrightState } from '@/store/selectors';
 import { CopyrightActions, CopyrightActionTypes } from '@/store/slices/copyright';
-import type { CopyrightText } from '@/store/types';
+import type { CopyrightText } from '@/types';
 import { logger } from '@/utils/logger';
 
 import { errorInfo } from './workflowUtils';

@@ -1,6 +1,6 @@
 import { localFirestore } from '@/platform/firestore';
 import { MessageActions, MessageActionTypes as T } from '@/store/slices/message';
-import type { InboxMessage } from '@/store/types';
+import type { InboxMessage } from '@/types';
 import { createTestStore } from '@/test/store';
 import { eventually, resetLocalWorld, settle, signIn, WORKFLOW_USER } from '@/test/workflows';
 

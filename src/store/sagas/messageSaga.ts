@@ -5,7 +5,7 @@ import type { PayloadAction } from '@/store/helpers';
 import { safeTakeEvery } from '@/store/sagaHelpers';
 import { getMessage } from '@/store/selectors';
 import { MessageActions, MessageActionTypes } from '@/store/slices/message';
-import type { InboxMessage, MessageBadge } from '@/store/types';
+import type { InboxMessage, MessageBadge } from '@/types';
 import { logger } from '@/utils/logger';
 
 import { errorInfo, requireUserId } from './workflowUtils';

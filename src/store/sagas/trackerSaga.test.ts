@@ -2,7 +2,7 @@ import { localFirestore } from '@/platform/firestore';
 import { ProviderFactory } from '@/services/trackers';
 import { AuthActions } from '@/store/slices/auth';
 import { TrackerActions, TrackerActionTypes as T } from '@/store/slices/tracker';
-import type { TrackerActivity } from '@/store/types';
+import type { TrackerActivity } from '@/types';
 import { startApiStub } from '@/test/apiStub';
 import { type HttpStub, type StubReply } from '@/test/httpStub';
 import { createTestStore } from '@/test/store';

@@ -7,13 +7,7 @@ import { safeTakeEvery, safeTakeLatest } from '@/store/sagaHelpers';
 import { getAuth, getTracker } from '@/store/selectors';
 import { DialogActions } from '@/store/slices/dialog';
 import { TrackerActions, TrackerActionTypes } from '@/store/slices/tracker';
-import type {
-  ActivityConfigs,
-  LikedTrackers,
-  TrackerActivitiesError,
-  TrackerActivity,
-  UserLikedTrackers,
-} from '@/store/types';
+import type { ActivityConfigs, LikedTrackers, TrackerActivitiesError, TrackerActivity, UserLikedTrackers } from '@/types';
 import { logger } from '@/utils/logger';
 import { errorMessage } from '@/utils/errorCode';
 

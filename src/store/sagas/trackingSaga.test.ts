@@ -3,7 +3,7 @@ import { localBackgroundLocation } from '@/platform/backgroundLocation';
 import { LocalPreferences } from '@/services/preferences';
 import { ActivityActionTypes } from '@/store/slices/activity';
 import { TrackingActions } from '@/store/slices/tracking';
-import type { LocationPoint } from '@/store/types';
+import type { LocationPoint } from '@/types';
 import { createTestStore } from '@/test/store';
 
 import { trackingSaga } from './trackingSaga';

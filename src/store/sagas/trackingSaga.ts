@@ -9,7 +9,7 @@ import { safeTakeEvery } from '@/store/sagaHelpers';
 import { getTracking } from '@/store/selectors';
 import { ActivityActions } from '@/store/slices/activity';
 import { TrackingActionTypes } from '@/store/slices/tracking';
-import type { EditingActivity } from '@/store/types';
+import type { EditingActivity } from '@/types';
 import { logger } from '@/utils/logger';
 
 import { errorInfo } from './workflowUtils';

@@ -9,7 +9,7 @@ import { getAuth } from '@/store/selectors';
 import { AuthActions } from '@/store/slices/auth';
 import { DialogActions } from '@/store/slices/dialog';
 import { UserActionTypes } from '@/store/slices/user';
-import type { HelpRequestInput } from '@/store/types';
+import type { HelpRequestInput } from '@/types';
 import { logger } from '@/utils/logger';
 
 import { errorInfo } from './workflowUtils';

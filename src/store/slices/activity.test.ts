@@ -1,5 +1,5 @@
 import { play } from '@/test/slices';
-import type { ActivityRecord, Stop } from '@/store/types';
+import type { ActivityRecord, Stop } from '@/types';
 
 import { ActivityActions as A, activityReducer, type ActivityState } from './activity';
 

@@ -8,14 +8,7 @@ import {
   type StoreAction,
   type ActionOf,
 } from '@/store/helpers';
-import type {
-  ActivityRecord,
-  EditingActivity,
-  PagingInfo,
-  PendingVideoActivities,
-  ShareRequest,
-  TrackerActivity,
-} from '@/store/types';
+import type { ActivityRecord, EditingActivity, PagingInfo, PendingVideoActivities, ShareRequest, TrackerActivity } from '@/types';
 
 export type ActivitiesState = {
   isLoading: boolean;

@@ -1,6 +1,6 @@
 import { play } from '@/test/slices';
 import type { StoreAction } from '@/store/helpers';
-import type { UserRecord } from '@/store/types';
+import type { UserRecord } from '@/types';
 
 import { AuthActions, authReducer, initialAuthState } from './auth';
 

@@ -6,7 +6,7 @@ import {
   type StoreAction,
   type ActionOf,
 } from '@/store/helpers';
-import type { DistanceUnit, UserRecord } from '@/store/types';
+import type { DistanceUnit, UserRecord } from '@/types';
 
 export type AuthState = {
   loadingVisible: boolean;

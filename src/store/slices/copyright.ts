@@ -1,5 +1,5 @@
 import { createReducer, type PayloadAction, type ActionOf } from '@/store/helpers';
-import type { CopyrightText } from '@/store/types';
+import type { CopyrightText } from '@/types';
 
 /** Legal texts fetched so far, by type ("map"). */
 export type CopyrightState = Record<string, CopyrightText>;

@@ -1,6 +1,6 @@
 import { createReducer, type PayloadAction, type ActionOf } from '@/store/helpers';
 import { LocalPreferences } from '@/services/preferences';
-import type { DeveloperSettings } from '@/store/types';
+import type { DeveloperSettings } from '@/types';
 
 export type DeveloperState = DeveloperSettings;
 

@@ -4,7 +4,7 @@ import {
   type StoreAction,
   type ActionOf,
 } from '@/store/helpers';
-import type { DialogRecord } from '@/store/types';
+import type { DialogRecord } from '@/types';
 
 export type DialogState = { data: DialogRecord | null };
 

@@ -1,7 +1,5 @@
 import { createReducer, type PayloadAction, type ActionOf } from '@/store/helpers';
-import type { LoadingState } from '@/store/types';
-
-export type { LoadingState } from '@/store/types';
+import type { LoadingState } from '@/types';
 
 export const initialLoadingState: LoadingState = { visible: false, timeout: true, message: '' };
 

@@ -1,6 +1,6 @@
 import { play } from '@/test/slices';
 import type { StoreAction } from '@/store/helpers';
-import type { InboxMessage } from '@/store/types';
+import type { InboxMessage } from '@/types';
 
 import { MessageActions as M, initialMessageState, messageReducer } from './message';
 

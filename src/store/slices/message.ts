@@ -4,7 +4,7 @@ import {
   type StoreAction,
   type ActionOf,
 } from '@/store/helpers';
-import type { InboxMessage, MessageBadge } from '@/store/types';
+import type { InboxMessage, MessageBadge } from '@/types';
 
 export type MessageState = {
   loading: boolean;

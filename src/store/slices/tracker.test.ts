@@ -1,5 +1,5 @@
 import { play } from '@/test/slices';
-import type { ActivityConfigs, TrackerActivity } from '@/store/types';
+import type { ActivityConfigs, TrackerActivity } from '@/types';
 
 import { TrackerActions as T, initialTrackerState, trackerReducer } from './tracker';
 

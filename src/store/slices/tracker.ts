@@ -4,13 +4,7 @@ import {
   type StoreAction,
   type ActionOf,
 } from '@/store/helpers';
-import type {
-  ActivityConfigs,
-  LikedTrackers,
-  TrackerActivitiesError,
-  TrackerActivity,
-  UserLikedTrackers,
-} from '@/store/types';
+import type { ActivityConfigs, LikedTrackers, TrackerActivitiesError, TrackerActivity, UserLikedTrackers } from '@/types';
 
 export type TrackerState = {
   selectedTracker: string;

@@ -4,7 +4,7 @@ import {
   type StoreAction,
   type ActionOf,
 } from '@/store/helpers';
-import type { RecordedRoutePoint, TrackingStatus } from '@/store/types';
+import type { RecordedRoutePoint, TrackingStatus } from '@/types';
 
 export type TrackingState = {
   /** ms */

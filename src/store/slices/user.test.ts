@@ -1,6 +1,6 @@
 import { localFirestore } from '@/platform/firestore';
 import { playRoot } from '@/test/slices';
-import type { UserRecord } from '@/store/types';
+import type { UserRecord } from '@/types';
 
 import { logger } from '@/utils/logger';
 

@@ -1,7 +1,7 @@
 import { AuthActions } from './auth';
 import type { PayloadAction } from '@/store/helpers';
 import { UserRepository } from '@/services/repositories';
-import type { HelpRequestInput, UserRecord } from '@/store/types';
+import type { HelpRequestInput, UserRecord } from '@/types';
 import { errorCode } from '@/utils/errorCode';
 import { logger } from '@/utils/logger';
 

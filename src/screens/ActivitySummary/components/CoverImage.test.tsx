@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { localViewCapture } from '@/platform/viewCapture';
 import { Toast } from '@/services/Toast';
-import type { CoverItem, EditingActivity, MediaItem, Stop } from '@/store/types';
+import type { CoverItem, EditingActivity, MediaItem, Stop } from '@/types';
 import { routeThrough, northwards } from '@/test/routeFixtures';
 import { renderInScreen } from '@/test/renderInScreen';
 import { advance } from '@/test/timers';

@@ -7,7 +7,7 @@ import { LoadingView } from '@/components/Loading';
 import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors, theme } from '@/components/theme';
 import { AppConfig } from '@/config/AppConfig';
-import type { CoverItem, EditingActivity, GalleryItemType, Stop } from '@/store/types';
+import type { CoverItem, EditingActivity, GalleryItemType, Stop } from '@/types';
 
 import { CoverPicker } from './CoverPicker';
 

@@ -14,7 +14,7 @@ import { isAndroid } from '@/components/theme';
 import { strings } from '@/i18n';
 import { Toast } from '@/services/Toast';
 import { GENERIC_FAILURE } from '@/store/sagas/workflowUtils';
-import type { CoverItem, EditingActivity } from '@/store/types';
+import type { CoverItem, EditingActivity } from '@/types';
 import { logger } from '@/utils/logger';
 
 export interface CoverPickerProps {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { colors } from '@/components/theme';
 import { toastLog } from '@/platform/toast';
 import { TrackerActions } from '@/store/slices/tracker';
-import type { MediaItem, Stop } from '@/store/types';
+import type { MediaItem, Stop } from '@/types';
 import { createTestStore } from '@/test/store';
 import { advance } from '@/test/timers';
 import { updateUnit } from '@/utils/UnitUtils';

@@ -17,7 +17,7 @@ import { strings } from '@/i18n';
 import { StopBuilder } from '@/services/StopBuilder';
 import { Toast } from '@/services/Toast';
 import type { RootState } from '@/store/rootReducer';
-import type { EditingActivity, MediaItem, Stop } from '@/store/types';
+import type { EditingActivity, MediaItem, Stop } from '@/types';
 
 /** Changes this soon after a load are the load's own, not the user's. */
 export const ARM_DELAY_MS = 500;

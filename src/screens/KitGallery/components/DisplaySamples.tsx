@@ -5,7 +5,7 @@ import { ActivityInfo, ActivityMap, ActivityTimeline, MiniMap, Text } from '@/co
 import { colors } from '@/components/theme';
 import { PolylineUtils } from '@/services/polyline/PolylineUtils';
 import { prepareRouteData } from '@/services/StopBuilder';
-import type { ActivityRecord, RoutePoint, Stop } from '@/store/types';
+import type { ActivityRecord, RoutePoint, Stop } from '@/types';
 
 type SectionType = ComponentType<{ title: string; children: ReactNode; dark?: boolean }>;
 

@@ -6,7 +6,7 @@ import { AddMediaButton, MediaPicker, PhotoItem, Text } from '@/components';
 import { PhotosSuggestion } from '@/screens/ActivitySummary/components/PhotosSuggestion';
 import { prepareRouteData } from '@/services/StopBuilder';
 import { getActivitiesState } from '@/store/selectors';
-import type { MediaItem, Stop } from '@/store/types';
+import type { MediaItem, Stop } from '@/types';
 
 /**
  * The photo pieces over the demo user's recorded walk, once the feed has listed it: the add

@@ -7,7 +7,7 @@ import { AppText } from '@/components/Text';
 import { VideoClip } from '@/components/VideoClip';
 import { colors } from '@/components/theme';
 import { BACKGROUND_EFFECT } from '@/config/EffectCatalogue';
-import type { PhotoEffect } from '@/store/types';
+import type { PhotoEffect } from '@/types';
 
 export interface EffectItemProps {
   effect: PhotoEffect;

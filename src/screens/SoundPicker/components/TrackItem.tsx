@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { AppText } from '@/components/Text';
 import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors } from '@/components/theme';
-import type { SoundTrack } from '@/store/types';
+import type { SoundTrack } from '@/types';
 
 export interface TrackItemProps {
   track: SoundTrack;

@@ -8,7 +8,7 @@ import { localMediaLibrary, type LocalPhoto } from '@/platform/mediaLibrary';
 import { localPermissions, PlatformPermissions as P } from '@/platform/permissions';
 import { toastLog } from '@/platform/toast';
 import { TrackerActions } from '@/store/slices/tracker';
-import type { LngLat, Stop } from '@/store/types';
+import type { LngLat, Stop } from '@/types';
 import { northwards, routeThrough, T0 } from '@/test/routeFixtures';
 import { renderInScreen } from '@/test/renderInScreen';
 import { createTestStore } from '@/test/store';

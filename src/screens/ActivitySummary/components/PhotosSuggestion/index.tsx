@@ -22,7 +22,7 @@ import { buildStops } from '@/services/StopBuilder';
 import { Toast } from '@/services/Toast';
 import { GENERIC_FAILURE } from '@/store/sagas/workflowUtils';
 import { getTracker } from '@/store/selectors';
-import type { ActivityRecord, MediaItem, Stop } from '@/store/types';
+import type { ActivityRecord, MediaItem, Stop } from '@/types';
 import { errorMessage } from '@/utils/errorCode';
 import { logger } from '@/utils/logger';
 import { toMillis } from '@/utils/time';

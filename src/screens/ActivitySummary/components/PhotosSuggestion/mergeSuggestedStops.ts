@@ -1,6 +1,6 @@
 import { mergeActivityStops } from '@/services/StopBuilder';
 import { haversineMetres } from '@/services/StopBuilder/geodesy';
-import type { ActivityConfigs, Stop } from '@/store/types';
+import type { ActivityConfigs, Stop } from '@/types';
 
 /** A stop the user made something of: photos, or a caption of its own. */
 const hasOwnContent = (stop: Stop) =>
