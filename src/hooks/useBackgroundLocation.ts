@@ -67,11 +67,15 @@ export function useBackgroundLocation(
   const startBackgroundLocation = useCallback<StartBackgroundLocation>(() => {
     backgroundLocation
       .start(options.current)
-      .catch((error: unknown) => logger.warn('Location recording not started', errorMessage(error)));
+      .catch((error: unknown) =>
+        logger.warn('Location recording not started', errorMessage(error)),
+      );
     return () => {
       backgroundLocation
         .stop()
-        .catch((error: unknown) => logger.warn('Location recording not stopped', errorMessage(error)));
+        .catch((error: unknown) =>
+          logger.warn('Location recording not stopped', errorMessage(error)),
+        );
     };
   }, []);
 

@@ -95,7 +95,10 @@ export function useTracking(locationGranted: boolean): LocationPoint | null {
   }, [locationGranted, getCurrentLocation]);
 
   const running = isRecording(status);
-  useEffect(() => (running ? startBackgroundLocation() : undefined), [running, startBackgroundLocation]);
+  useEffect(
+    () => (running ? startBackgroundLocation() : undefined),
+    [running, startBackgroundLocation],
+  );
 
   // Only a change counts: a recorder mounted during a recording must not restart it.
   const seenStatus = useRef(status);

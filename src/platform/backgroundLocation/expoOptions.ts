@@ -16,7 +16,9 @@ const ACCURACY = {
  * notification icon ("ic_notification", set by the expo-notifications plugin); expo-location
  * takes no large icon.
  */
-export function expoTaskOptions(options: BackgroundLocationOptions = {}): Location.LocationTaskOptions {
+export function expoTaskOptions(
+  options: BackgroundLocationOptions = {},
+): Location.LocationTaskOptions {
   const notice = options.notice;
   return {
     accuracy: ACCURACY[options.accuracy ?? 'medium'],
