@@ -19,6 +19,7 @@ export function MyLocation({ onPress, isFollow }: MyLocationProps) {
       onPress={onPress}
     >
       <Icon
+        testID="my-location-arrow"
         type="font-awesome"
         name="location-arrow"
         size={18}
