@@ -69,30 +69,26 @@ function positionAt(places: Place[], index: number): LocationPoint {
 export function startLocationReplay(): () => void {
   const places = trackPlaces();
   const chunks = createPositionChunks(keyValueStore);
-  localBackgroundLocation.keepIn(chunks);
-  localBackgroundLocation.setCurrent(positionAt(places, 0));
   let index = 0;
-  let wasRunning = false;
-  let busy = false;
+  // A new recording clears the stored positions: the track starts again. After a reload it
+  // goes on from where the stored recording got to.
+  localBackgroundLocation.keepIn({
+    ...chunks,
+    clear: () => {
+      index = 0;
+      return chunks.clear();
+    },
+  });
+  chunks
+    .readAll()
+    .then((stored) => {
+      index = Math.max(index, stored.length);
+    })
+    .catch(() => undefined);
+  localBackgroundLocation.setCurrent(positionAt(places, 0));
 
   const timer = setInterval(() => {
-    if (busy) return;
-    const running = localBackgroundLocation.running;
-    const started = running && !wasRunning;
-    wasRunning = running;
-    if (!running) return;
-    busy = true;
-    // A fresh recording (nothing stored yet) starts the track again; a resume goes on.
-    void (started ? chunks.readAll() : Promise.resolve(null))
-      .then((stored) => {
-        if (stored && stored.length === 0) index = 0;
-        if (localBackgroundLocation.running)
-          localBackgroundLocation.push(positionAt(places, index++));
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        busy = false;
-      });
+    if (localBackgroundLocation.running) localBackgroundLocation.push(positionAt(places, index++));
   }, TICK_MS);
   return () => clearInterval(timer);
 }
