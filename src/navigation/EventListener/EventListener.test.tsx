@@ -285,18 +285,21 @@ describe('while an activity is being edited', () => {
     expect(currentRoute()).toBe(route);
   };
 
-  it.each(sessionRoutes)('on %s, a tapped notification shows the toast and opens nothing', async (route) => {
-    const { ofType, stop } = await signedIn();
-    await openSession(route);
-    await act(async () => {
-      localMessaging.tapNotification({ data: { type: 'VIDEO_AVAILABLE', activityId: 'a1' } });
-      localMessaging.tapNotification({ data: { type: 'MESSAGE' } });
-    });
-    expect(toastLog).toEqual([EDITING_ACTIVITY_MESSAGE, EDITING_ACTIVITY_MESSAGE]);
-    expect(ofType(ActivityActionTypes.OPEN_ACTIVITY_FROM_NOTIFICATION.REQUEST)).toHaveLength(0);
-    expect(currentRoute()).toBe(route);
-    stop();
-  });
+  it.each(sessionRoutes)(
+    'on %s, a tapped notification shows the toast and opens nothing',
+    async (route) => {
+      const { ofType, stop } = await signedIn();
+      await openSession(route);
+      await act(async () => {
+        localMessaging.tapNotification({ data: { type: 'VIDEO_AVAILABLE', activityId: 'a1' } });
+        localMessaging.tapNotification({ data: { type: 'MESSAGE' } });
+      });
+      expect(toastLog).toEqual([EDITING_ACTIVITY_MESSAGE, EDITING_ACTIVITY_MESSAGE]);
+      expect(ofType(ActivityActionTypes.OPEN_ACTIVITY_FROM_NOTIFICATION.REQUEST)).toHaveLength(0);
+      expect(currentRoute()).toBe(route);
+      stop();
+    },
+  );
 
   it.each(sessionRoutes)('on %s, a link shows the toast and opens nothing', async (route) => {
     await putActivityDoc(activity('a1', 'AVAILABLE'));
@@ -309,7 +312,7 @@ describe('while an activity is being edited', () => {
     await advance(10);
     expect(toastLog).toEqual([EDITING_ACTIVITY_MESSAGE, EDITING_ACTIVITY_MESSAGE]);
     expect(currentRoute()).toBe(route);
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toContain(
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toContain(
       Routes.activitySummary,
     );
     expect(ofType(ActivityActionTypes.SELECT_ACTIVITY.REQUEST)).toHaveLength(0);
