@@ -132,6 +132,7 @@ export function ActivitySummary() {
           style={styles.timeline}
           isEditing
           onEditStop={(stop) => editor.openStop(stop)}
+          onOpenPhoto={editor.openPhoto}
         />
       </ScrollView>
       <BottomBar
