@@ -115,7 +115,6 @@ export const vi: VietnameseTable = {
   },
   permissions: {
     open_settings: 'Cài đặt',
-    location: 'Chúng tôi cần truy cập vị trí của bạn để theo dõi hoạt động',
     photos: 'Chúng tôi cần truy cập album của bạn để lưu video hoặc chọn ảnh cho video của bạn',
   },
   phone_auth: {
