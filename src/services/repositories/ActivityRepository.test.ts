@@ -689,6 +689,7 @@ describe('backend calls', () => {
     ['getActivity', () => ActivityRepository.getActivity('u1', 'a/b')],
     ['requestShareVideo', () => ActivityRepository.requestShareVideo('..')],
     ['recreateVideo', () => ActivityRepository.recreateVideo('u1', '')],
+    ['deleteActivity', () => ActivityRepository.deleteActivity('u1', { id: '../x' })],
   ])('%s refuses an id that would name another path', async (_, call) => {
     await expect(call()).rejects.toMatchObject({ code: 'INVALID_ID' });
     expect(stub.requests).toEqual([]);

@@ -547,7 +547,7 @@ export const ActivityRepository = {
     return page.docs.map((doc) => readActivity(doc) as ActivityRecord);
   },
 
-  deleteActivity(_uid: string, activity: Pick<ActivityRecord, 'id'>): Promise<unknown> {
+  async deleteActivity(_uid: string, activity: Pick<ActivityRecord, 'id'>): Promise<unknown> {
     return sendRequest({
       route: apiRoute`v1/activities/${checkId(activity.id, 'activity id')}`,
       method: 'delete',
