@@ -315,7 +315,7 @@ describe('updateActivityVideo', () => {
     const { videoStatus: _status, videoUrl: _url, ...rest } = base;
     const before = {
       ...rest,
-      videoStatus: 'AVAILABLE',
+      videoStatus: 'AVAILABLE' as const,
       videoUrl: { url: 'https://videos.example/old.mp4' },
     };
     await seedActivity(before);
