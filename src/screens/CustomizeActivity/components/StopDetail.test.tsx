@@ -32,6 +32,26 @@ jest.mock('@/components/MediaPicker', () => {
       ) : null,
   };
 });
+// The caption editor is tested on its own; here the user confirms the caption as it stands.
+jest.mock('@/components/EditInfo', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    EditInfo: ({
+      visible,
+      initialValue,
+      onUpdate,
+    }: {
+      visible: boolean;
+      initialValue: string;
+      onUpdate: (text: string) => void;
+    }) =>
+      visible ? (
+        <Pressable accessibilityRole="button" onPress={() => onUpdate(initialValue)}>
+          <Text>Update</Text>
+        </Pressable>
+      ) : null,
+  };
+});
 jest.mock('@/components/EmojiPicker/emoji-data.json', () => {
   const { version, emojis } = jest.requireActual('@/components/EmojiPicker/emoji-data.json');
   return { version, emojis: emojis.slice(0, 40) };
@@ -226,5 +246,33 @@ describe('StopDetail', () => {
     await fireEvent.press(done()!);
     expect(toastLog).toEqual(['Your photos are exceeded the limits']);
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['the emoji it already has', async () => pickEmoji('grinning')],
+    [
+      'its caption confirmed unchanged',
+      async () => {
+        await fireEvent.press(screen.getByText('Lunch'));
+        await fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
+      },
+    ],
+    [
+      'the same photos picked again',
+      async () => {
+        mockPickerResult = [photo('p1')];
+        await fireEvent.press(screen.getByRole('button', { name: 'Add photos' }));
+        await fireEvent.press(await screen.findByRole('button', { name: 'Select' }));
+      },
+    ],
+  ])('is not changed by %s', async (_case, act) => {
+    const stop = stopWith('s', [photo('p1')]);
+    const { calls } = await renderPanel({ stop, currentStops: [stop] }, 20);
+    await advance(1000);
+    await act();
+    expect(done()).toBeNull();
+    expect(calls.editing).not.toContain(true);
+    await pickEmoji('smiley');
+    expect(done()).toBeOnTheScreen();
   });
 });
