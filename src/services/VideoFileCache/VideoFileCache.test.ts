@@ -10,7 +10,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test.each([
   ['https://cdn.example.com/videos/a1.mp4', 'a1.mp4'],
-  ['https://cdn.example.com/videos/a1.mp4?token=x', 'a1.mp4?token=x'],
+  ['https://cdn.example.com/videos/a1.mp4?token=x', 'a1.mp4_token_x'],
 ])(
   'the copy named after the last segment of %s is deleted, other copies stay',
   async (address, name) => {
