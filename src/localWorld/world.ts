@@ -1,8 +1,15 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { localClipboard } from '@/platform/clipboard';
 import { localMediaLibrary } from '@/platform/mediaLibrary';
 import { localPermissions, PlatformPermissions } from '@/platform/permissions';
+import { localShare, type LocalShareCall } from '@/platform/share';
 import { localCloudStorage } from '@/platform/storage';
+import {
+  currentPlatform,
+  platformPermissionsFor,
+  type PermissionName,
+} from '@/services/PermissionService';
 import type { AppStore } from '@/store';
 
 import { importGpxFile, openActivityInEditor } from './devtools';
@@ -23,7 +30,23 @@ export type WorldHandle = {
   importGpxFile: (address: string) => void;
   /** Opens a route of the main stack by name, as a screen's press would (e.g. "SOUND_PICKER"). */
   openRoute: (route: string) => void;
+  /** What the app handed to the share service so far, in order. */
+  shares: () => LocalShareCall[];
+  /** The text on the local clipboard. */
+  clipboard: () => string;
+  /**
+   * Sets an app-level permission ("photo", "camera", "location", ...) as this Android stand-in
+   * maps it; `answer` is what the user picks when the system dialog shows (default "granted").
+   */
+  setPermission: (
+    name: PermissionName,
+    status: PermissionSetting,
+    answer?: PermissionAnswer,
+  ) => void;
 };
+
+type PermissionSetting = 'granted' | 'denied' | 'blocked' | 'unavailable';
+type PermissionAnswer = 'granted' | 'denied' | 'blocked';
 
 declare global {
   interface Window {
@@ -80,6 +103,15 @@ export function startWebWorld(): void {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         require('@/navigation/NavigationService') as typeof import('@/navigation/NavigationService');
       NavigationService.dispatch(CommonActions.navigate(route));
+    },
+    // Copies, so a check reading them from outside the page gets plain data.
+    shares: () => localShare.calls.map((call) => structuredClone(call)),
+    clipboard: () => localClipboard.content,
+    setPermission: (name, status, answer) => {
+      for (const permission of platformPermissionsFor(name, currentPlatform())) {
+        localPermissions.setStatus(permission, status);
+        localPermissions.setAnswer(permission, answer ?? 'granted');
+      }
     },
   };
   window.__kavrel = handle;
