@@ -1,7 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { localClipboard } from '@/platform/clipboard';
 import { localMediaLibrary } from '@/platform/mediaLibrary';
 import { localPermissions, PlatformPermissions } from '@/platform/permissions';
+import { localShare, type LocalShareCall } from '@/platform/share';
 import { localCloudStorage } from '@/platform/storage';
 import {
   currentPlatform,
@@ -18,8 +20,6 @@ import { startLocalServices } from './services';
 import { demoAccount } from './settings';
 import { startAutoVerification } from './verification';
 
-type PermissionAnswer = 'granted' | 'denied' | 'blocked';
-
 /** What the web run offers on `window.__kavrel` to browser checks and to a developer's console. */
 export type WorldHandle = {
   /** True once the local world is seeded and its twins answer. */
@@ -31,13 +31,23 @@ export type WorldHandle = {
   importGpxFile: (address: string) => void;
   /** Opens a route of the main stack by name, as a screen's press would (e.g. "SOUND_PICKER"). */
   openRoute: (route: string) => void;
-  /** Sets an app permission's status on the phone, and what the user answers when asked. */
+  /** What the app handed to the share service so far, in order. */
+  shares: () => LocalShareCall[];
+  /** The text on the local clipboard. */
+  clipboard: () => string;
+  /**
+   * Sets an app-level permission ("photo", "camera", "location", ...) as this Android stand-in
+   * maps it; `answer` is what the user picks when the system dialog shows (kept when not given).
+   */
   setPermission: (
     name: PermissionName,
-    status: PermissionAnswer,
+    status: PermissionSetting,
     answer?: PermissionAnswer,
   ) => void;
 };
+
+type PermissionSetting = 'granted' | 'denied' | 'blocked' | 'unavailable';
+type PermissionAnswer = 'granted' | 'denied' | 'blocked';
 
 declare global {
   interface Window {
@@ -95,6 +105,9 @@ export function startWebWorld(): void {
         require('@/navigation/NavigationService') as typeof import('@/navigation/NavigationService');
       NavigationService.dispatch(CommonActions.navigate(route));
     },
+    // Copies, so a check reading them from outside the page gets plain data.
+    shares: () => localShare.calls.map((call) => structuredClone(call)),
+    clipboard: () => localClipboard.content,
     setPermission: (name, status, answer) => {
       for (const permission of platformPermissionsFor(name, currentPlatform())) {
         localPermissions.setStatus(permission, status);
