@@ -47,6 +47,10 @@ const platformMessage = 'Use the port in src/platform instead of the platform pa
 const kitOwned = [
   { group: ['react-native-maps'], message: 'Draw maps with @/components/Map.' },
   { group: ['expo-video'], message: 'Play videos with @/components/Video.' },
+  {
+    group: ['react-native-markdown-display'],
+    message: 'Draw markdown with @/components/MarkdownView.',
+  },
 ];
 // The whole of Turf is a quarter of the web bundle for the few functions the app uses.
 const wholeTurf = {
@@ -165,7 +169,10 @@ module.exports = defineConfig([
   importRule(['src/platform/**'], { platform: false, kit: false }),
   // The kit's Apple button owns the platform's own button view; the map kit owns the map library.
   importRule(['src/components/AppleAuth/**'], { platform: false, kit: false }),
-  importRule(['src/components/Map/**', 'src/components/Video/**'], { kit: false }),
+  importRule(
+    ['src/components/Map/**', 'src/components/Video/**', 'src/components/MarkdownView/**'],
+    { kit: false },
+  ),
   // The development gallery offers the local world's shortcuts; the web entry starts it.
   importRule(['src/screens/KitGallery/**'], { world: false }),
   importRule(['index.ts', 'src/localWorld/**'], { world: false }),

@@ -36,6 +36,8 @@ export { Input } from './Input';
 export type { InputProps } from './Input';
 export { LoadingDialog, LoadingView } from './Loading';
 export type { LoadingDialogProps, LoadingViewProps } from './Loading';
+export { MarkdownView } from './MarkdownView';
+export type { MarkdownStyles, MarkdownViewProps } from './MarkdownView';
 export { MediaPicker } from './MediaPicker';
 export type { MediaPickerProps, PickerEntry } from './MediaPicker';
 export { Modal } from './Modal';

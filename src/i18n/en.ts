@@ -140,7 +140,7 @@ export const en = {
   help: {
     content: 'Content',
     error: 'We have encountered problem. Please try again later',
-    hint: 'Tell us what happened or what you need',
+    hint: 'What could we help you with?',
     hotline: 'Hotline',
     // The support number is a setting, not a translation.
     phone: '',
@@ -148,10 +148,12 @@ export const en = {
     save: 'Send',
     slogan: 'We are here to help',
     thank: 'Thanks for contacting us. We will get back to you as soon as possible!',
-    title: 'Help',
-    valid_content: 'Please input the content',
-    invalid_email: 'Email is invalid',
+    title: 'Support',
+    valid_content: 'Please fill all information.',
+    invalid_email: 'Your email is invalid',
     email: 'Email',
+    your_email: 'Your email',
+    relay_email: 'Please input another email other than this',
   },
   languages: {
     en: 'English',
@@ -250,14 +252,23 @@ export const en = {
     connection_failed_message: 'Please check device connection then try again!',
   },
   messages: {
-    title: 'Messages',
-    no_notification: 'You have no message yet',
-    delete_all_title: 'Delete all messages',
-    delete_all_description: 'All your messages will be deleted. Are you sure?',
+    title: 'Notifications',
+    no_notification: 'Empty data',
+    delete_all_title: 'Delete All',
+    delete_all_description: "Once deleted, you can't undo it",
+    // dayjs calendar formats of a message's time, per language.
+    calendar_same_day: '[Today at] h:mm A',
+    calendar_next_day: '[Tomorrow at] h:mm A',
+    calendar_next_week: 'dddd [at] h:mm A',
+    calendar_last_day: '[Yesterday at] h:mm A',
+    calendar_last_week: '[Last] dddd [at] h:mm A',
+    calendar_same_else: 'MM/DD/YYYY',
   },
   invite_friends: {
-    title: 'Invite friends',
+    title: 'Invite Friends',
     message: 'Create awesome activity video with {{appName}}',
+    slogan: 'More Friends, More Fun!',
+    description: 'Let your friends know how to create awesome activity video',
   },
   share_menu: {
     select_app: 'Select app',

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/vi';
+import calendar from 'dayjs/plugin/calendar';
 import { createInstance } from 'i18next';
 
 import { setLanguageCode } from '@/platform/auth';
@@ -11,6 +12,9 @@ import { vi } from './vi';
 
 export type { PluralEntry, TranslateOptions } from './types';
 export type TranslationKey = KeysOf<EnglishTable>;
+
+// Relative day names ("Yesterday at ..."); the formats are app texts, since "vi" has none.
+dayjs.extend(calendar);
 
 const FALLBACK_LANGUAGE = 'en';
 const LINK_OPENER = /@url\[/gi;

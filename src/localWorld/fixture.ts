@@ -323,7 +323,10 @@ export function buildFixture(options: {
       }),
       message('msg-tip', 10 * DAY, {
         title: 'Add photos to your stops',
-        message: 'Stops with photos make the best videos. Open an activity and tap **Edit**.',
+        // As the backend stores it: an escaped line break, a web link and one the app must refuse.
+        message:
+          'Stops with photos make the best videos.\\nOpen an activity and tap **Edit**. ' +
+          '[How it works](https://kavrel.app/help/stops) · [Run the helper](javascript:alert(1))',
         isRead: false,
       }),
       message('msg-welcome', 90 * DAY, {
@@ -340,7 +343,7 @@ export function buildFixture(options: {
       activity: { photosForTrip: 20, minDisPerStop: 180 },
       'copyright/poweredBy/map': {
         title: 'About Map',
-        content: 'Map data © OpenStreetMap contributors.',
+        content: 'Map data © OpenStreetMap contributors.\\nTiles drawn by Kavrel from open data.',
       },
       videoReport: {
         reasons: ['The route is wrong', 'Photos are in the wrong place', 'The video does not play'],

@@ -1,13 +1,18 @@
 import type { ComponentType } from 'react';
 
 import { ActivitySummary } from '@/screens/ActivitySummary';
+import { Copyright } from '@/screens/Copyright';
+import { InviteFriends } from '@/screens/InviteFriends';
 import { Login } from '@/screens/Login';
 import { MainTracker } from '@/screens/MainTracker';
+import { MessageDetail } from '@/screens/MessageDetail';
+import { Messages } from '@/screens/Messages';
 import { CustomizeActivity } from '@/screens/CustomizeActivity';
 import { PhotoEffects } from '@/screens/PhotoEffects';
 import { RegisterName } from '@/screens/RegisterName';
 import { Signup } from '@/screens/Signup';
 import { SoundPicker } from '@/screens/SoundPicker';
+import { SupportRequest } from '@/screens/SupportRequest';
 import { VerifyEmail } from '@/screens/VerifyEmail';
 import { VideoSettings } from '@/screens/VideoSettings';
 import { Welcome } from '@/screens/Welcome';
@@ -39,8 +44,8 @@ export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
 };
 
 export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NAVIGATOR'>> = {
-  [Routes.messages]: placeholderScreen(Routes.messages),
-  [Routes.messageDetails]: placeholderScreen(Routes.messageDetails),
+  [Routes.messages]: Messages,
+  [Routes.messageDetails]: MessageDetail,
   [Routes.editProfile]: placeholderScreen(Routes.editProfile),
   [Routes.languages]: placeholderScreen(Routes.languages),
   [Routes.activityList]: placeholderScreen(Routes.activityList),
@@ -52,11 +57,11 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.soundPicker]: SoundPicker,
   [Routes.videoSettings]: VideoSettings,
   [Routes.photoEffects]: PhotoEffects,
-  [Routes.inviteFriends]: placeholderScreen(Routes.inviteFriends),
-  [Routes.copyright]: placeholderScreen(Routes.copyright),
+  [Routes.inviteFriends]: InviteFriends,
+  [Routes.copyright]: Copyright,
   [Routes.imageViewer]: placeholderScreen(Routes.imageViewer),
   [Routes.notificationSettings]: placeholderScreen(Routes.notificationSettings),
   [Routes.unitSettings]: placeholderScreen(Routes.unitSettings),
-  [Routes.supportRequest]: placeholderScreen(Routes.supportRequest),
+  [Routes.supportRequest]: SupportRequest,
   [Routes.developerSettings]: placeholderScreen(Routes.developerSettings),
 };

@@ -12,6 +12,7 @@ import { MessageActions } from './slices/message';
 import { PreferencesActions } from './slices/preferences';
 import { TrackerActions } from './slices/tracker';
 import { TrackingActions } from './slices/tracking';
+import { UserActions } from './slices/user';
 import { rootReducer, type RootState } from './rootReducer';
 
 const user: UserRecord = { id: 'u1', name: 'Ana', email: 'a@b.c', phoneNumber: '', profileUrl: '' };
@@ -42,6 +43,7 @@ const signedInState = (): RootState =>
     TrackerActions.updateActivityConfigs({ photosForTrip: 5, minDisPerStop: 50 }),
     TrackingActions.startTracking(),
     MessageActions.updateBadge({ count: 2 }),
+    UserActions.keepUnsentHelp('My video has no music'),
     CopyrightActions.updateCopyright('map', { title: 'Map', content: 'data' }),
     PreferencesActions.changeLanguage('vi'),
     DeveloperActions.updateSettings({ backgroundLocationDebug: true }),
@@ -52,11 +54,11 @@ const signedInState = (): RootState =>
 const initial = () => playRoot([]);
 
 describe('sign-out reset', () => {
-  it('brings exactly auth, activity, tracker, tracking and message back to their initial values', () => {
+  it('brings exactly auth, activity, tracker, tracking, message and user back to their initial values', () => {
     const before = signedInState();
     const after = rootReducer(before, LOG_OUT);
     const fresh = initial();
-    for (const slice of ['auth', 'activity', 'tracker', 'tracking', 'message'] as const) {
+    for (const slice of ['auth', 'activity', 'tracker', 'tracking', 'message', 'user'] as const) {
       expect(after[slice]).toEqual(fresh[slice]);
       expect(before[slice]).not.toEqual(fresh[slice]);
     }

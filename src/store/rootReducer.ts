@@ -11,6 +11,7 @@ import { messageReducer } from './slices/message';
 import { preferencesReducer } from './slices/preferences';
 import { trackerReducer } from './slices/tracker';
 import { trackingReducer } from './slices/tracking';
+import { userReducer } from './slices/user';
 
 // Only the signed-in user's data goes on sign-out; language, developer settings, legal texts
 // and a dialog or overlay on show survive it.
@@ -22,6 +23,7 @@ export const rootReducer = combineReducers({
   tracker: resettable(trackerReducer),
   tracking: resettable(trackingReducer),
   message: resettable(messageReducer),
+  user: resettable(userReducer),
   copyright: copyrightReducer,
   preferences: preferencesReducer,
   dialog: dialogReducer,

@@ -8,4 +8,5 @@ export type { MessageState } from './slices/message';
 export type { PreferencesState } from './slices/preferences';
 export type { TrackerState } from './slices/tracker';
 export type { TrackingState } from './slices/tracking';
+export type { UserState } from './slices/user';
 export type { RootState } from './rootReducer';

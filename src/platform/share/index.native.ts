@@ -66,8 +66,8 @@ async function shareAsset(
 }
 
 export const share: ShareService = {
-  async openShareSheet({ url, title }) {
-    await Share.open({ url, title, failOnCancel: true });
+  async openShareSheet({ url, title, message }) {
+    await Share.open({ url, title, message, failOnCancel: true });
   },
   async shareLink(target, content) {
     if (target === 'facebook') {

@@ -15,7 +15,8 @@ export type AssetShareContent = {
   hashtag?: string;
 };
 
-export type ShareSheetOptions = { url: string; title?: string };
+/** The sheet's title, the text offered with the link, and the link. */
+export type ShareSheetOptions = { url: string; title?: string; message?: string };
 
 /** The code of a share that needs a target app the device does not have. */
 export const APP_NOT_INSTALLED = 'APP_NOT_INSTALLED';

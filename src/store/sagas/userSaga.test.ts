@@ -125,7 +125,7 @@ describe('help request', () => {
     });
   });
 
-  test('a failure answers with the error text', async () => {
+  test('a failure answers with the error text and keeps the message until a send succeeds', async () => {
     stub.answer(() => fail('SUPPORT_DOWN', 'Support is closed', 503));
 
     harness.store.dispatch(UserActions.sendHelp('me@example.com', 'Help'));
@@ -136,5 +136,11 @@ describe('help request', () => {
       message: 'We have encountered problem. Please try again later',
       actions: [{ title: 'OK' }],
     });
+    expect(harness.store.getState().user.unsentHelp).toBe('Help');
+
+    stub.answer(() => ok(null));
+    harness.store.dispatch(UserActions.sendHelp('me@example.com', 'Help, again'));
+    await eventually(() => stub.requests.length === 2);
+    await eventually(() => harness.store.getState().user.unsentHelp === '');
   });
 });

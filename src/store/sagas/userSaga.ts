@@ -8,7 +8,7 @@ import { safeTakeEvery } from '@/store/sagaHelpers';
 import { getAuth } from '@/store/selectors';
 import { AuthActions } from '@/store/slices/auth';
 import { DialogActions } from '@/store/slices/dialog';
-import { UserActionTypes } from '@/store/slices/user';
+import { UserActions, UserActionTypes } from '@/store/slices/user';
 import type { HelpRequestInput } from '@/types';
 import { logger } from '@/utils/logger';
 
@@ -66,9 +66,12 @@ function* sendHelp(action: PayloadAction<HelpRequestInput>): Generator {
       message: content,
     });
     answer = strings('help.thank');
+    yield put(UserActions.keepUnsentHelp(''));
   } catch (error) {
     logger.warn('Help request failed', errorInfo(error).code);
     answer = strings('help.error');
+    // The form has closed: the text waits there for the next time it opens.
+    yield put(UserActions.keepUnsentHelp(action.payload.content));
   }
   yield delay(HELP_ANSWER_DELAY_MS);
   yield put(DialogActions.showDialog({ message: answer, actions: [{ title: 'OK' }] }));

@@ -1,5 +1,5 @@
 import { AuthActions } from './auth';
-import type { PayloadAction } from '@/store/helpers';
+import { createReducer, type ActionOf, type PayloadAction } from '@/store/helpers';
 import { UserRepository } from '@/services/repositories';
 import type { HelpRequestInput, UserRecord } from '@/types';
 import { errorCode } from '@/utils/errorCode';
@@ -8,6 +8,7 @@ import { logger } from '@/utils/logger';
 export const UserActionTypes = {
   UPLOAD_PROFILE: 'User.UPLOAD_PROFILE',
   SEND_HELP: 'User.SEND_HELP',
+  KEEP_UNSENT_HELP: 'User.KEEP_UNSENT_HELP',
 } as const;
 
 const T = UserActionTypes;
@@ -30,4 +31,21 @@ export const UserActions = {
     type: T.SEND_HELP,
     payload: { email, content },
   }),
+  /** The support message of a failed request, offered again when the form opens; "" drops it. */
+  keepUnsentHelp: (content: string): PayloadAction<string> => ({
+    type: T.KEEP_UNSENT_HELP,
+    payload: content,
+  }),
 };
+
+export type UserState = {
+  /** What the user typed in a support request that failed to send. */
+  unsentHelp: string;
+};
+
+export const initialUserState: UserState = { unsentHelp: '' };
+
+export const userReducer = createReducer<UserState>(initialUserState, {
+  [T.KEEP_UNSENT_HELP]: (state, { payload }: ActionOf<typeof UserActions.keepUnsentHelp>) =>
+    state.unsentHelp === payload ? state : { ...state, unsentHelp: payload ?? '' },
+});

@@ -1,0 +1,71 @@
+import { StyleSheet, View } from 'react-native';
+
+import {
+  Container,
+  Content,
+  FocusAwareStatusBar,
+  Header,
+  Input,
+  NavItem,
+  Text,
+} from '@/components';
+import { colors, isiOS } from '@/components/theme';
+import { strings } from '@/i18n';
+
+import { useSupportRequest } from './useSupportRequest';
+
+/** A support message with the address to answer to, sent to the backend. */
+export function SupportRequest() {
+  const { email, setEmail, message, setMessage, onSend, onClose } = useSupportRequest();
+  return (
+    <Container>
+      <FocusAwareStatusBar barStyle="light-content" />
+      <Header
+        close
+        smallTitle
+        isModal={isiOS}
+        title={strings('help.title')}
+        onClosePress={onClose}
+        actionWidth={80}
+        rightActions={[
+          { customView: <NavItem title={strings('help.save')} width={80} onPress={onSend} /> },
+        ]}
+      />
+      <Content scrollEnabled useKeyboardAvoiding keyboardShouldPersistTaps="handled">
+        <Text bold bottom={10}>
+          {strings('help.your_email')}
+        </Text>
+        <View style={styles.panel}>
+          <Input
+            value={email}
+            onChangeText={setEmail}
+            placeholder={strings('help.email')}
+            placeholderTextColor={colors.gray}
+            accessibilityLabel={strings('help.email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </View>
+        <View style={[styles.panel, styles.messagePanel]}>
+          <Input
+            value={message}
+            onChangeText={setMessage}
+            placeholder={strings('help.hint')}
+            placeholderTextColor={colors.gray}
+            accessibilityLabel={strings('help.hint')}
+            multiline
+            textAlignVertical="top"
+            inputStyle={styles.message}
+          />
+        </View>
+      </Content>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.itemBackground, borderRadius: 10, padding: 12 },
+  messagePanel: { marginTop: 10 },
+  message: { height: 150 },
+});
