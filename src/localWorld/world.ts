@@ -13,11 +13,14 @@ import {
 import type { AppStore } from '@/store';
 
 import { importGpxFile, openActivityInEditor } from './devtools';
+import { startLocationReplay } from './locationReplay';
 import { buildFixture } from './fixture';
 import { seedLocalWorld } from './seed';
 import { startLocalServices } from './services';
 import { demoAccount } from './settings';
 import { startAutoVerification } from './verification';
+
+type PermissionAnswer = 'granted' | 'denied' | 'blocked';
 
 /** What the web run offers on `window.__kavrel` to browser checks and to a developer's console. */
 export type WorldHandle = {
@@ -34,19 +37,13 @@ export type WorldHandle = {
   shares: () => LocalShareCall[];
   /** The text on the local clipboard. */
   clipboard: () => string;
-  /**
-   * Sets an app-level permission ("photo", "camera", "location", ...) as this Android stand-in
-   * maps it; `answer` is what the user picks when the system dialog shows (default "granted").
-   */
+  /** Sets an app permission's status on the phone, and what the user answers when asked. */
   setPermission: (
     name: PermissionName,
-    status: PermissionSetting,
+    status: PermissionAnswer,
     answer?: PermissionAnswer,
   ) => void;
 };
-
-type PermissionSetting = 'granted' | 'denied' | 'blocked' | 'unavailable';
-type PermissionAnswer = 'granted' | 'denied' | 'blocked';
 
 declare global {
   interface Window {
@@ -110,7 +107,7 @@ export function startWebWorld(): void {
     setPermission: (name, status, answer) => {
       for (const permission of platformPermissionsFor(name, currentPlatform())) {
         localPermissions.setStatus(permission, status);
-        localPermissions.setAnswer(permission, answer ?? 'granted');
+        if (answer) localPermissions.setAnswer(permission, answer);
       }
     },
   };
@@ -136,6 +133,7 @@ export function startWebWorld(): void {
     latencyMs: 150,
   });
   startAutoVerification();
+  startLocationReplay();
   // The phone's photos, with access already granted (the web run answers as Android).
   localMediaLibrary.addPhotos(fixture.photoLibrary);
   localPermissions.setStatus(PlatformPermissions.android.READ_MEDIA_IMAGES, 'granted');
