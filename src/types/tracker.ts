@@ -1,3 +1,5 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import type { DateValue, ProviderId } from './common';
 
 /** An activity as a tracker lists it through the backend, before import. */
@@ -49,3 +51,6 @@ export type ActiveTrackingSnapshot = {
   startDate: number;
   pausedAt: number;
 };
+
+/** How the app shows one tracker: its display name and logo. */
+export type TrackerProviderInfo = { name: string; logo: ImageSourcePropType };
