@@ -1,5 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import type { DateValue, ProviderId } from './common';
 
 /** An activity as a tracker lists it through the backend, before import. */
@@ -53,4 +51,4 @@ export type ActiveTrackingSnapshot = {
 };
 
 /** How the app shows one tracker: its display name and logo. */
-export type TrackerProviderInfo = { name: string; logo: ImageSourcePropType };
+export type TrackerProviderInfo = { name: string; /** A bundled picture. */ logo: number };
