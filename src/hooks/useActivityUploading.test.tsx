@@ -257,3 +257,87 @@ describe('addActivity', () => {
 });
 
 afterAll(() => advance(0));
+
+describe('one request at a time, for the user who asked', () => {
+  const uploadError = () =>
+    new StopMediaUploadError(
+      1,
+      3,
+      [{ id: 's1', location: [0, 0], distance: 1, time: 0, media: [] }],
+      'a1',
+    );
+
+  // Each operation held open until the test lets it end, with what it then answers.
+  function holdBoth() {
+    const ends: { update?: (answer: unknown) => void; add?: (answer: unknown) => void } = {};
+    const held = (key: 'update' | 'add') =>
+      new Promise<ActivityRecord>((resolve, reject) => {
+        ends[key] = (answer) =>
+          answer instanceof Error ? reject(answer) : resolve(answer as never);
+      });
+    const update = jest
+      .spyOn(ActivityRepository, 'updateActivityVideo')
+      .mockImplementation(() => held('update'));
+    const add = jest.spyOn(ActivityRepository, 'addActivity').mockImplementation(() => held('add'));
+    jest.spyOn(TrackingRouteService, 'getCurrentRoute').mockResolvedValue([]);
+    return { ends, update, add };
+  }
+
+  it('refuses a second request while one runs, whichever operation it is, and takes one after', async () => {
+    const { ends, update, add } = holdBoth();
+    const { hook } = await renderUploading();
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      // Two taps within one frame: the second sees the same, not yet redrawn, operations.
+      const [, updateVideo, addActivity] = hook.result.current;
+      first = updateVideo(activity, true);
+      void updateVideo(activity, true);
+      void addActivity(activity);
+    });
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(add).not.toHaveBeenCalled();
+    await act(async () => {
+      ends.update!(stored);
+      await first;
+    });
+    await act(async () => {
+      void hook.result.current[1](activity, true);
+    });
+    expect(update).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['updateVideo succeeds', 'update', () => stored],
+    ['updateVideo fails', 'update', () => new Error('Server down')],
+    ['updateVideo loses photos', 'update', uploadError],
+    ['addActivity succeeds', 'add', () => stored],
+    ['addActivity fails', 'add', () => new Error('Server down')],
+  ] as const)(
+    'after sign-out, %s: nothing is dispatched, alerted or opened',
+    async (_case, op, answer) => {
+      const { ends } = holdBoth();
+      const { hook, store, types } = await renderUploading();
+      let running: Promise<void> = Promise.resolve();
+      await act(async () => {
+        running =
+          op === 'update'
+            ? hook.result.current[1](activity, false)
+            : hook.result.current[2](activity);
+      });
+      await act(async () => {
+        store.dispatch({ type: 'Auth.LOG_OUT_SUCCESSFULLY' });
+      });
+      const before = types().length;
+      await act(async () => {
+        ends[op]!(answer());
+        await running;
+      });
+      await advance(1000);
+      expect(types().slice(before)).toEqual([]);
+      expect(store.getState().activity.details.editingActivity).toBeNull();
+      expect(store.getState().dialog.data).toBeFalsy();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(goBack).not.toHaveBeenCalled();
+    },
+  );
+});

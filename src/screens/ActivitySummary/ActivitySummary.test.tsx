@@ -17,6 +17,7 @@ import { ActivityActions } from '@/store/slices/activity';
 import type { ActivityRecord, EditingActivity, UserRecord } from '@/types';
 import { northwards, routeThrough } from '@/test/routeFixtures';
 import { createTestStore } from '@/test/store';
+import { onAndroid } from '@/test/device';
 import { advance } from '@/test/timers';
 
 import { ActivitySummary } from '.';
@@ -229,4 +230,69 @@ describe('ActivitySummary', () => {
     await advance(1500);
     expect(screen.queryByText(/Kavrel can help you in selecting photos/)).toBeNull();
   });
+
+  it('on iOS draws its own clear button in the title while it is edited, and it empties the title', async () => {
+    const harness = await openEditor({ name: 'Sunday loop' });
+    const field = screen.getByLabelText('Title');
+    expect(screen.queryByRole('button', { name: 'Clear title' })).toBeNull();
+    await fireEvent(field, 'focus');
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear title' }));
+    expect(harness.store.getState().activity.details.editingActivity?.name).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear title' })).toBeNull();
+    expect(screen.getByText('(0/50)')).toBeTruthy();
+  });
+
+  it('on Android leaves the title without a clear button', async () => {
+    onAndroid();
+    await openEditor({ name: 'Sunday loop' });
+    await fireEvent(screen.getByLabelText('Title'), 'focus');
+    expect(screen.queryByRole('button', { name: 'Clear title' })).toBeNull();
+  });
+});
+
+describe('while the video request runs', () => {
+  function holdRequest() {
+    let finish: (record: ActivityRecord) => void = () => {};
+    const update = jest.spyOn(ActivityRepository, 'updateActivityVideo').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          finish = resolve;
+        }),
+    );
+    return { update, finish: (record: ActivityRecord) => finish(record) };
+  }
+
+  it('a second "Create" sends nothing more', async () => {
+    const { update } = holdRequest();
+    await openEditor();
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Create' });
+      // Both within one frame: neither press waits for a redraw.
+      void fireEvent.press(button);
+      void fireEvent.press(button);
+    });
+    await advance(1500);
+    await create();
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['EDITTING' as const], ['IMPORTING' as const], [undefined]])(
+    'back on %s is refused, by the header and by the stack, until it ends',
+    async (status) => {
+      const { finish } = holdRequest();
+      const harness = await openEditor({ status });
+      await create();
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await act(async () => navigation.goBack());
+      await advance(500);
+      expect(harness.store.getState().dialog.data).toBeFalsy();
+      expect(navigation.getCurrentRoute()?.name).toBe('ACTIVITY_SUMMARY');
+      expect(NavigationService.goBack).not.toHaveBeenCalled();
+
+      await act(async () => finish(base as ActivityRecord));
+      await advance(10);
+      await act(async () => navigation.goBack());
+      expect(screen.getByText('Back UNDER')).toBeTruthy();
+    },
+  );
 });

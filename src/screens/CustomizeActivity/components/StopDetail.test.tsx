@@ -32,13 +32,35 @@ jest.mock('@/components/MediaPicker', () => {
       ) : null,
   };
 });
+// The caption editor is tested on its own; here the user confirms the caption as it stands.
+jest.mock('@/components/EditInfo', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    EditInfo: ({
+      visible,
+      initialValue,
+      onUpdate,
+    }: {
+      visible: boolean;
+      initialValue: string;
+      onUpdate: (text: string) => void;
+    }) =>
+      visible ? (
+        <Pressable accessibilityRole="button" onPress={() => onUpdate(initialValue)}>
+          <Text>Update</Text>
+        </Pressable>
+      ) : null,
+  };
+});
 jest.mock('@/components/EmojiPicker/emoji-data.json', () => {
   const { version, emojis } = jest.requireActual('@/components/EmojiPicker/emoji-data.json');
   return { version, emojis: emojis.slice(0, 40) };
 });
 
 const photo = (id: string, uploaded = false): MediaItem =>
-  uploaded ? { id, url: `https://x/${id}.jpg` } : { id, localIdentifier: `lib-${id}`, path: `/p/${id}.jpg` };
+  uploaded
+    ? { id, url: `https://x/${id}.jpg` }
+    : { id, localIdentifier: `lib-${id}`, path: `/p/${id}.jpg` };
 const photos = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => photo(`${prefix}${i}`, true));
 
@@ -110,7 +132,10 @@ describe('StopDetail', () => {
 
   it('shows the notice and keeps the edits when over the limit', async () => {
     const edited = stopWith('b', photos('b', 3));
-    const { calls } = await renderPanel({ stop: edited, currentStops: [stopWith('a', photos('a', 18)), edited] }, 20);
+    const { calls } = await renderPanel(
+      { stop: edited, currentStops: [stopWith('a', photos('a', 18)), edited] },
+      20,
+    );
     await pickEmoji('grinning');
     await advance(1000);
     await pickEmoji('smiley');
@@ -165,7 +190,7 @@ describe('StopDetail', () => {
     expect(calls.updated[0]?.media.map((m) => m.id)).toEqual(['up1', 'local2', 'new']);
   });
 
-  it('shows a suggested stop\'s top speed as its caption line', async () => {
+  it("shows a suggested stop's top speed as its caption line", async () => {
     const stop = stopWith('s', [], { caption: '', poiInfo: { type: 'MAX_SPEED', value: 5 } });
     updateUnit('metric');
     await renderPanel({ stop });
@@ -198,7 +223,12 @@ describe('StopDetail', () => {
     await render(
       <Provider store={missing as typeof store}>
         <PortalProvider>
-          <StopDetail visible stop={stop} currentStops={[stop]} onUpdateStop={(s) => calls.push(s)} />
+          <StopDetail
+            visible
+            stop={stop}
+            currentStops={[stop]}
+            onUpdateStop={(s) => calls.push(s)}
+          />
         </PortalProvider>
       </Provider>,
     );
@@ -208,5 +238,33 @@ describe('StopDetail', () => {
     await fireEvent.press(done()!);
     expect(toastLog).toEqual(['Your photos are exceeded the limits']);
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['the emoji it already has', async () => pickEmoji('grinning')],
+    [
+      'its caption confirmed unchanged',
+      async () => {
+        await fireEvent.press(screen.getByText('Lunch'));
+        await fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
+      },
+    ],
+    [
+      'the same photos picked again',
+      async () => {
+        mockPickerResult = [photo('p1')];
+        await fireEvent.press(screen.getByRole('button', { name: 'Add photos' }));
+        await fireEvent.press(await screen.findByRole('button', { name: 'Select' }));
+      },
+    ],
+  ])('is not changed by %s', async (_case, act) => {
+    const stop = stopWith('s', [photo('p1')]);
+    const { calls } = await renderPanel({ stop, currentStops: [stop] }, 20);
+    await advance(1000);
+    await act();
+    expect(done()).toBeNull();
+    expect(calls.editing).not.toContain(true);
+    await pickEmoji('smiley');
+    expect(done()).toBeOnTheScreen();
   });
 });
