@@ -54,6 +54,7 @@ export { useMountedUserId, useObserveUser, useUserState } from './useUserState';
 export { PROCESSING_STATUS, useActivityUploading } from './useActivityUploading';
 export type { AddActivity, UpdateVideo } from './useActivityUploading';
 export { useEmailVerifiedListener } from './useEmailVerifiedListener';
+export { useSyncTrackerActivities } from './useSyncTrackerActivities';
 
 // The recording hooks.
 export { RECORDING_SETTINGS, useBackgroundLocation } from './useBackgroundLocation';
