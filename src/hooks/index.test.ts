@@ -28,6 +28,8 @@ describe('the hooks index', () => {
     'useAppState',
     'useVisible',
     'useAnimatedVisible',
+    'useNotificationSettings',
+    'useNotificationPermission',
   ];
 
   it('offers each hook by name', () => {

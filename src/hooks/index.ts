@@ -54,3 +54,9 @@ export { useMountedUserId, useObserveUser, useUserState } from './useUserState';
 export { PROCESSING_STATUS, useActivityUploading } from './useActivityUploading';
 export type { AddActivity, UpdateVideo } from './useActivityUploading';
 export { useEmailVerifiedListener } from './useEmailVerifiedListener';
+export { useNotificationSettings } from './useNotificationSettings';
+export type {
+  HeldNotificationSettings,
+  UpdateNotificationSettings,
+} from './useNotificationSettings';
+export { useNotificationPermission } from './useNotificationPermission';
