@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { localLinks } from '@/platform/links';
 import { localMediaLibrary } from '@/platform/mediaLibrary';
 import { localPermissions, PlatformPermissions } from '@/platform/permissions';
 import { localCloudStorage } from '@/platform/storage';
@@ -23,6 +24,10 @@ export type WorldHandle = {
   importGpxFile: (address: string) => void;
   /** Opens a route of the main stack by name, as a screen's press would (e.g. "SOUND_PICKER"). */
   openRoute: (route: string) => void;
+  /** Hands an address to the app as a tapped link would arrive (e.g. "<web host>/settings/notification"). */
+  openLink: (url: string) => void;
+  /** What the system answers when the app asks whether it may show notices. */
+  setNotificationPermission: (status: 'granted' | 'denied' | 'blocked') => void;
 };
 
 declare global {
@@ -81,6 +86,8 @@ export function startWebWorld(): void {
         require('@/navigation/NavigationService') as typeof import('@/navigation/NavigationService');
       NavigationService.dispatch(CommonActions.navigate(route));
     },
+    openLink: (url) => localLinks.open(url),
+    setNotificationPermission: (status) => localPermissions.setNotifications(status),
   };
   window.__kavrel = handle;
 

@@ -65,7 +65,11 @@ describe('UserActions.updateProfile', () => {
     expect(action).toEqual({ type: 'Auth.UPDATE_USER', payload: { ...held, name: 'Ana B' } });
     await settle(async () => (await readUser())?.name === 'Ana B');
 
-    expect(await readUser()).toEqual({ ...stored, name: 'Ana B', profileUrl: 'https://cdn/old.jpg' });
+    expect(await readUser()).toEqual({
+      ...stored,
+      name: 'Ana B',
+      profileUrl: 'https://cdn/old.jpg',
+    });
   });
 });
 
