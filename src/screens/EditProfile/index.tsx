@@ -33,6 +33,7 @@ export function EditProfile() {
         <View style={styles.band}>
           <View style={styles.avatar}>
             <UserAvatar
+              testID="profile-avatar"
               source={profile.picture ? { uri: profile.picture } : null}
               size={AVATAR_SIZE}
               borderRadius={30}

@@ -25,6 +25,7 @@ export function UserProfile() {
           onPress={onEditProfile}
         >
           <UserAvatar
+            testID="profile-avatar"
             source={profileUrl ? { uri: profileUrl } : null}
             size={80}
             borderRadius={30}
