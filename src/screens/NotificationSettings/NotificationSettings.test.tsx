@@ -19,7 +19,7 @@ const switches = () => ({
   kavrelUpdate: screen.getAllByRole('switch', { name: 'Kavrel updates' }).map((s) => s.props.value),
 });
 
-async function open(documents: Record<string, object> = {}) {
+async function open(documents: Record<string, Record<string, boolean>> = {}) {
   const sheet = await renderSignedIn(NotificationSettings, {
     prepare: async () => {
       for (const [channel, values] of Object.entries(documents)) {

@@ -38,7 +38,9 @@ jest.mock('@/components/EmojiPicker/emoji-data.json', () => {
 });
 
 const photo = (id: string, uploaded = false): MediaItem =>
-  uploaded ? { id, url: `https://x/${id}.jpg` } : { id, localIdentifier: `lib-${id}`, path: `/p/${id}.jpg` };
+  uploaded
+    ? { id, url: `https://x/${id}.jpg` }
+    : { id, localIdentifier: `lib-${id}`, path: `/p/${id}.jpg` };
 const photos = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => photo(`${prefix}${i}`, true));
 
@@ -110,7 +112,10 @@ describe('StopDetail', () => {
 
   it('shows the notice and keeps the edits when over the limit', async () => {
     const edited = stopWith('b', photos('b', 3));
-    const { calls } = await renderPanel({ stop: edited, currentStops: [stopWith('a', photos('a', 18)), edited] }, 20);
+    const { calls } = await renderPanel(
+      { stop: edited, currentStops: [stopWith('a', photos('a', 18)), edited] },
+      20,
+    );
     await pickEmoji('grinning');
     await advance(1000);
     await pickEmoji('smiley');
@@ -165,7 +170,7 @@ describe('StopDetail', () => {
     expect(calls.updated[0]?.media.map((m) => m.id)).toEqual(['up1', 'local2', 'new']);
   });
 
-  it('shows a suggested stop\'s top speed as its caption line', async () => {
+  it("shows a suggested stop's top speed as its caption line", async () => {
     const stop = stopWith('s', [], { caption: '', poiInfo: { type: 'MAX_SPEED', value: 5 } });
     updateUnit('metric');
     await renderPanel({ stop });
@@ -198,7 +203,12 @@ describe('StopDetail', () => {
     await render(
       <Provider store={missing as typeof store}>
         <PortalProvider>
-          <StopDetail visible stop={stop} currentStops={[stop]} onUpdateStop={(s) => calls.push(s)} />
+          <StopDetail
+            visible
+            stop={stop}
+            currentStops={[stop]}
+            onUpdateStop={(s) => calls.push(s)}
+          />
         </PortalProvider>
       </Provider>,
     );

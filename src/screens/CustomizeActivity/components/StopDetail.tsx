@@ -175,10 +175,7 @@ export function StopDetail({
               style={styles.caption}
               onPress={() => setCaptionShown(true)}
             >
-              <AppText
-                numberOfLines={1}
-                color={values.caption ? 'white' : colors.textSecondary}
-              >
+              <AppText numberOfLines={1} color={values.caption ? 'white' : colors.textSecondary}>
                 {captionLine}
               </AppText>
             </Pressable>
