@@ -87,6 +87,7 @@ export function EditProfile() {
             transparent
             title={'profile.logout'.localize()}
             titleStyle={styles.logout}
+            buttonStyle={styles.logoutButton}
             onPress={profile.logout}
           />
           <Text small secondary>
@@ -145,4 +146,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   logout: { color: colors.danger },
+  logoutButton: { paddingHorizontal: 0 },
 });

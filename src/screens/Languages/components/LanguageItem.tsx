@@ -18,6 +18,7 @@ export function LanguageItem({ entry, name, checked, onPress }: LanguageItemProp
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ selected: checked }}
+      aria-selected={checked}
       onPress={() => onPress(entry.code)}
       style={styles.row}
     >
