@@ -197,6 +197,7 @@ export const en = {
     need_help: 'Support',
     not_update: 'Not update',
     phone: 'Phone',
+    photo_not_saved: 'Your new profile photo could not be saved. Please try again.',
     rate_app: 'Rate App',
     title: 'Profile',
     update: 'Update {{value}}',
