@@ -28,6 +28,10 @@ describe('the hooks index', () => {
     'useAppState',
     'useVisible',
     'useAnimatedVisible',
+    'useBackgroundLocation',
+    'useLocationPermission',
+    'useTracking',
+    'useActiveTracking',
     'useNotificationSettings',
     'useNotificationPermission',
   ];

@@ -60,3 +60,11 @@ export type {
   UpdateNotificationSettings,
 } from './useNotificationSettings';
 export { useNotificationPermission } from './useNotificationPermission';
+
+// The recording hooks.
+export { RECORDING_SETTINGS, useBackgroundLocation } from './useBackgroundLocation';
+export type { GetCurrentLocation, StartBackgroundLocation } from './useBackgroundLocation';
+export { useLocationPermission } from './useLocationPermission';
+export type { LocationPermission } from './useLocationPermission';
+export { isRecording, useTracking } from './useTracking';
+export { useActiveTracking } from './useActiveTracking';

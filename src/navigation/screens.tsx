@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ActivitySummary } from '@/screens/ActivitySummary';
 import { Login } from '@/screens/Login';
+import { MainTracker } from '@/screens/MainTracker';
 import { CustomizeActivity } from '@/screens/CustomizeActivity';
 import { DeveloperSettings } from '@/screens/DeveloperSettings';
 import { EditProfile } from '@/screens/EditProfile';
@@ -39,7 +40,7 @@ export const authScreens: ScreenTable<AuthRouteName> = {
 export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
   [Routes.homeTab]: placeholderScreen(Routes.homeTab),
   [Routes.trackersTab]: placeholderScreen(Routes.trackersTab),
-  [Routes.activityTab]: placeholderScreen(Routes.activityTab),
+  [Routes.activityTab]: MainTracker,
   [Routes.settingsTab]: UserProfile,
 };
 
