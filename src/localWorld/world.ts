@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { localClipboard } from '@/platform/clipboard';
+import { localLinks } from '@/platform/links';
 import { localMediaLibrary } from '@/platform/mediaLibrary';
 import { localPermissions, PlatformPermissions } from '@/platform/permissions';
 import { localShare, type LocalShareCall } from '@/platform/share';
@@ -43,6 +44,10 @@ export type WorldHandle = {
     status: PermissionAnswer,
     answer?: PermissionAnswer,
   ) => void;
+  /** Hands an address to the app as a tapped link would arrive (e.g. "<web host>/settings/notification"). */
+  openLink: (url: string) => void;
+  /** What the system answers when the app asks whether it may show notices. */
+  setNotificationPermission: (status: 'granted' | 'denied' | 'blocked') => void;
 };
 
 declare global {
@@ -110,6 +115,8 @@ export function startWebWorld(): void {
         if (answer) localPermissions.setAnswer(permission, answer);
       }
     },
+    openLink: (url) => localLinks.open(url),
+    setNotificationPermission: (status) => localPermissions.setNotifications(status),
   };
   window.__kavrel = handle;
 
