@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { localClipboard } from '@/platform/clipboard';
+import { localLinks } from '@/platform/links';
 import { localMediaLibrary } from '@/platform/mediaLibrary';
 import { localPermissions, PlatformPermissions } from '@/platform/permissions';
 import { localShare, type LocalShareCall } from '@/platform/share';
@@ -20,6 +21,8 @@ import { startLocalServices } from './services';
 import { demoAccount } from './settings';
 import { startAutoVerification } from './verification';
 
+type PermissionAnswer = 'granted' | 'denied' | 'blocked';
+
 /** What the web run offers on `window.__kavrel` to browser checks and to a developer's console. */
 export type WorldHandle = {
   /** True once the local world is seeded and its twins answer. */
@@ -35,19 +38,17 @@ export type WorldHandle = {
   shares: () => LocalShareCall[];
   /** The text on the local clipboard. */
   clipboard: () => string;
-  /**
-   * Sets an app-level permission ("photo", "camera", "location", ...) as this Android stand-in
-   * maps it; `answer` is what the user picks when the system dialog shows (kept when not given).
-   */
+  /** Sets an app permission's status on the phone, and what the user answers when asked. */
   setPermission: (
     name: PermissionName,
-    status: PermissionSetting,
+    status: PermissionAnswer,
     answer?: PermissionAnswer,
   ) => void;
+  /** Hands an address to the app as a tapped link would arrive (e.g. "<web host>/settings/notification"). */
+  openLink: (url: string) => void;
+  /** What the system answers when the app asks whether it may show notices. */
+  setNotificationPermission: (status: 'granted' | 'denied' | 'blocked') => void;
 };
-
-type PermissionSetting = 'granted' | 'denied' | 'blocked' | 'unavailable';
-type PermissionAnswer = 'granted' | 'denied' | 'blocked';
 
 declare global {
   interface Window {
@@ -114,6 +115,8 @@ export function startWebWorld(): void {
         if (answer) localPermissions.setAnswer(permission, answer);
       }
     },
+    openLink: (url) => localLinks.open(url),
+    setNotificationPermission: (status) => localPermissions.setNotifications(status),
   };
   window.__kavrel = handle;
 
@@ -130,7 +133,7 @@ export function startWebWorld(): void {
       new Blob([bytes as BlobPart], { type: contentType ?? 'application/octet-stream' }),
     ),
   );
-  startLocalServices({
+  const services = startLocalServices({
     fixture,
     clipUrl: assets.videoUrl,
     thumbnailUrl: assets.thumbnailUrl,
@@ -141,7 +144,8 @@ export function startWebWorld(): void {
   // The phone's photos, with access already granted (the web run answers as Android).
   localMediaLibrary.addPhotos(fixture.photoLibrary);
   localPermissions.setStatus(PlatformPermissions.android.READ_MEDIA_IMAGES, 'granted');
-  void seedLocalWorld(fixture).then(() => {
+  // Only Strava has a twin; the fixture links no other tracker.
+  void seedLocalWorld(fixture, () => services.strava.issueTokens()).then(() => {
     handle.ready = true;
   });
 }

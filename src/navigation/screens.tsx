@@ -7,12 +7,19 @@ import { Login } from '@/screens/Login';
 import { MainTracker } from '@/screens/MainTracker';
 import { MessageDetail } from '@/screens/MessageDetail';
 import { Messages } from '@/screens/Messages';
+import { MyFeed } from '@/screens/MyFeed';
 import { CustomizeActivity } from '@/screens/CustomizeActivity';
+import { DeveloperSettings } from '@/screens/DeveloperSettings';
+import { EditProfile } from '@/screens/EditProfile';
+import { Languages } from '@/screens/Languages';
+import { NotificationSettings } from '@/screens/NotificationSettings';
 import { PhotoEffects } from '@/screens/PhotoEffects';
 import { RegisterName } from '@/screens/RegisterName';
 import { Signup } from '@/screens/Signup';
 import { SoundPicker } from '@/screens/SoundPicker';
 import { SupportRequest } from '@/screens/SupportRequest';
+import { UnitSettings } from '@/screens/UnitSettings';
+import { UserProfile } from '@/screens/UserProfile';
 import { VerifyEmail } from '@/screens/VerifyEmail';
 import { VideoSettings } from '@/screens/VideoSettings';
 import { Welcome } from '@/screens/Welcome';
@@ -37,17 +44,17 @@ export const authScreens: ScreenTable<AuthRouteName> = {
 };
 
 export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
-  [Routes.homeTab]: placeholderScreen(Routes.homeTab),
+  [Routes.homeTab]: MyFeed,
   [Routes.trackersTab]: placeholderScreen(Routes.trackersTab),
   [Routes.activityTab]: MainTracker,
-  [Routes.settingsTab]: placeholderScreen(Routes.settingsTab),
+  [Routes.settingsTab]: UserProfile,
 };
 
 export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NAVIGATOR'>> = {
   [Routes.messages]: Messages,
   [Routes.messageDetails]: MessageDetail,
-  [Routes.editProfile]: placeholderScreen(Routes.editProfile),
-  [Routes.languages]: placeholderScreen(Routes.languages),
+  [Routes.editProfile]: EditProfile,
+  [Routes.languages]: Languages,
   [Routes.activityList]: placeholderScreen(Routes.activityList),
   [Routes.activityDetails]: placeholderScreen(Routes.activityDetails),
   [Routes.activitySummary]: ActivitySummary,
@@ -60,8 +67,8 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.inviteFriends]: InviteFriends,
   [Routes.copyright]: Copyright,
   [Routes.imageViewer]: placeholderScreen(Routes.imageViewer),
-  [Routes.notificationSettings]: placeholderScreen(Routes.notificationSettings),
-  [Routes.unitSettings]: placeholderScreen(Routes.unitSettings),
+  [Routes.notificationSettings]: NotificationSettings,
+  [Routes.unitSettings]: UnitSettings,
   [Routes.supportRequest]: SupportRequest,
-  [Routes.developerSettings]: placeholderScreen(Routes.developerSettings),
+  [Routes.developerSettings]: DeveloperSettings,
 };

@@ -71,7 +71,13 @@ export interface IconDescription {
 
 // Glyphs that the installed Ant Design set renamed; older names still draw.
 const renamed: Partial<Record<IconType, Record<string, string>>> = {
-  antdesign: { search1: 'search', caretdown: 'caret-down' },
+  antdesign: {
+    search1: 'search',
+    caretdown: 'caret-down',
+    adduser: 'user-add',
+    like2: 'like',
+    checkcircle: 'check-circle',
+  },
 };
 
 function glyphSet(type: string): GlyphSet {
