@@ -1,14 +1,18 @@
 import type { ComponentType } from 'react';
 
+import { ActivityDetail } from '@/screens/ActivityDetails';
 import { ActivitySummary } from '@/screens/ActivitySummary';
+import { ImageViewer } from '@/screens/ImageViewer';
 import { Login } from '@/screens/Login';
 import { CustomizeActivity } from '@/screens/CustomizeActivity';
 import { PhotoEffects } from '@/screens/PhotoEffects';
 import { RegisterName } from '@/screens/RegisterName';
+import { ShareActivity } from '@/screens/ShareActivity';
 import { Signup } from '@/screens/Signup';
 import { SoundPicker } from '@/screens/SoundPicker';
 import { VerifyEmail } from '@/screens/VerifyEmail';
 import { VideoSettings } from '@/screens/VideoSettings';
+import { VideoViewer } from '@/screens/VideoViewer';
 import { Welcome } from '@/screens/Welcome';
 
 import { placeholderScreen } from './components/PlaceholderScreen';
@@ -43,17 +47,17 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.editProfile]: placeholderScreen(Routes.editProfile),
   [Routes.languages]: placeholderScreen(Routes.languages),
   [Routes.activityList]: placeholderScreen(Routes.activityList),
-  [Routes.activityDetails]: placeholderScreen(Routes.activityDetails),
+  [Routes.activityDetails]: ActivityDetail,
   [Routes.activitySummary]: ActivitySummary,
-  [Routes.videoViewer]: placeholderScreen(Routes.videoViewer),
+  [Routes.videoViewer]: VideoViewer,
   [Routes.customizeActivity]: CustomizeActivity,
-  [Routes.shareActivity]: placeholderScreen(Routes.shareActivity),
+  [Routes.shareActivity]: ShareActivity,
   [Routes.soundPicker]: SoundPicker,
   [Routes.videoSettings]: VideoSettings,
   [Routes.photoEffects]: PhotoEffects,
   [Routes.inviteFriends]: placeholderScreen(Routes.inviteFriends),
   [Routes.copyright]: placeholderScreen(Routes.copyright),
-  [Routes.imageViewer]: placeholderScreen(Routes.imageViewer),
+  [Routes.imageViewer]: ImageViewer,
   [Routes.notificationSettings]: placeholderScreen(Routes.notificationSettings),
   [Routes.unitSettings]: placeholderScreen(Routes.unitSettings),
   [Routes.supportRequest]: placeholderScreen(Routes.supportRequest),
