@@ -1,5 +1,12 @@
 import type { LocalPhoto } from '@/platform/mediaLibrary';
-import type { ActivityRecord, InboxMessage, LngLat, Stop, TrackerActivity, UserRecord } from '@/types';
+import type {
+  ActivityRecord,
+  InboxMessage,
+  LngLat,
+  Stop,
+  TrackerActivity,
+  UserRecord,
+} from '@/types';
 
 import { summariseRoute, timedRoute, type TimedPoint } from './routes';
 
@@ -221,7 +228,10 @@ export function buildFixture(options: {
         time: now - 2 * DAY + 20 * 60 * 1000,
         emoji: '🌅',
         caption: 'Sunrise over the water',
-        media: [photo('photo-lake', assets.photoUrls[0])],
+        media: [
+          photo('photo-lake', assets.photoUrls[0]),
+          photo('photo-ridge', assets.photoUrls[1]),
+        ],
       },
     ],
   });

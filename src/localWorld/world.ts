@@ -23,6 +23,8 @@ export type WorldHandle = {
   importGpxFile: (address: string) => void;
   /** Opens a route of the main stack by name, as a screen's press would (e.g. "SOUND_PICKER"). */
   openRoute: (route: string) => void;
+  /** The next `count` calls to the backend fail as a dropped connection does. */
+  failNextBackendCalls: (count: number) => void;
 };
 
 declare global {
@@ -81,6 +83,7 @@ export function startWebWorld(): void {
         require('@/navigation/NavigationService') as typeof import('@/navigation/NavigationService');
       NavigationService.dispatch(CommonActions.navigate(route));
     },
+    failNextBackendCalls: (count) => services.failNextBackendCalls(count),
   };
   window.__kavrel = handle;
 
@@ -97,7 +100,7 @@ export function startWebWorld(): void {
       new Blob([bytes as BlobPart], { type: contentType ?? 'application/octet-stream' }),
     ),
   );
-  startLocalServices({
+  const services = startLocalServices({
     fixture,
     clipUrl: assets.videoUrl,
     thumbnailUrl: assets.thumbnailUrl,
