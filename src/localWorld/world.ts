@@ -110,7 +110,8 @@ export function startWebWorld(): void {
   // The phone's photos, with access already granted (the web run answers as Android).
   localMediaLibrary.addPhotos(fixture.photoLibrary);
   localPermissions.setStatus(PlatformPermissions.android.READ_MEDIA_IMAGES, 'granted');
-  void seedLocalWorld(fixture).then(() => {
+  // Only Strava has a twin; the fixture links no other tracker.
+  void seedLocalWorld(fixture, () => services.strava.issueTokens()).then(() => {
     handle.ready = true;
   });
 }
