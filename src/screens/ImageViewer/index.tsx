@@ -29,6 +29,7 @@ export function ImageViewer() {
   const initial = Math.min(Math.max(0, start), Math.max(0, items.length - 1));
   const [position, setPosition] = useState(initial);
   const drag = useRef<{ x: number; y: number } | null>(null);
+  const [galleryHeight, setGalleryHeight] = useState(0);
 
   // The page most in view; read on every scroll, since the web reports no end of a fling.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -42,6 +43,7 @@ export function ImageViewer() {
     <View style={styles.page}>
       <View
         style={[styles.gallery, { marginTop: isAndroid ? insets.top : 0 }]}
+        onLayout={(event) => setGalleryHeight(event.nativeEvent.layout.height)}
         onTouchStart={(event) => {
           drag.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
         }}
@@ -56,6 +58,7 @@ export function ImageViewer() {
       >
         <FlatList
           testID="image-gallery"
+          style={styles.gallery}
           data={items}
           horizontal
           pagingEnabled
@@ -70,7 +73,7 @@ export function ImageViewer() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
-            <View style={[styles.photoPage, { width: window.width }]}>
+            <View style={[styles.photoPage, { width: window.width, height: galleryHeight }]}>
               <PlainImage
                 accessibilityLabel={`Photo ${index + 1}`}
                 source={{ uri: item.url || item.path }}
@@ -100,7 +103,7 @@ export function ImageViewer() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black' },
   gallery: { flex: 1 },
-  photoPage: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
+  photoPage: { backgroundColor: 'black', justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   title: { color: 'white' },

@@ -159,6 +159,7 @@ export function ActivityContent({
   return (
     <>
       <Animated.ScrollView
+        testID="activity-content"
         style={StyleSheet.absoluteFill}
         onScroll={onScroll}
         scrollEventThrottle={1}

@@ -109,6 +109,7 @@ export function ReportVideo({ visible, onClose, videoUrl }: ReportVideoProps) {
               multiline
               accessibilityLabel="Description"
               placeholder="Please add more detail about your issue"
+              placeholderTextColor={colors.gray}
               value={description}
               onChangeText={setDescription}
               inputStyle={styles.description}
