@@ -22,7 +22,7 @@ function Destination() {
 }
 
 /**
- * A screen pushed over a stand-in route ("UNDER") on a real store, with any other routes it opens
+ * A screen pushed over a stand-in route ("UNDER" unless told) on a real store, with any other routes it opens
  * as stand-ins that show "At <route>". `saga` runs the workflows (none by default); `prepare` fills
  * the store before the screen draws.
  */
@@ -33,6 +33,8 @@ export async function renderStackScreen(
     params?: object;
     routes?: readonly string[];
     saga?: Saga;
+    /** The route under the screen; "UNDER" by default. */
+    under?: string;
     prepare?: (harness: ReturnType<typeof createTestStore>) => void;
   } = {},
 ) {
@@ -40,7 +42,8 @@ export async function renderStackScreen(
   options.prepare?.(harness);
   harness.actions.length = 0;
   const navigation = createNavigationContainerRef();
-  const routes = (options.routes ?? []).filter((route) => route !== name);
+  const under = options.under ?? UNDER;
+  const routes = (options.routes ?? []).filter((route) => route !== name && route !== under);
   await render(
     <Provider store={harness.store}>
       <SafeAreaProvider
@@ -51,10 +54,10 @@ export async function renderStackScreen(
       >
         <NavigationContainer ref={navigation}>
           <Stack.Navigator
-            initialRouteName={UNDER}
+            initialRouteName={under}
             screenOptions={{ headerShown: false, animation: 'none' }}
           >
-            <Stack.Screen name={UNDER} component={Destination} />
+            <Stack.Screen name={under} component={Destination} />
             <Stack.Screen name={name} component={Screen} />
             {routes.map((route) => (
               <Stack.Screen key={route} name={route} component={Destination} />
@@ -69,6 +72,8 @@ export async function renderStackScreen(
     ...harness,
     navigation,
     route: () => navigation.getCurrentRoute()?.name,
+    /** The route names of the stack, bottom first. */
+    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
     params: () => navigation.getCurrentRoute()?.params as Record<string, unknown> | undefined,
   };
 }

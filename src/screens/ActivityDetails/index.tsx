@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ShareMenu } from '@/components';
+import { ShareMenu } from '@/components/ShareMenu';
 import { Dialog } from '@/components/Dialog';
 import { colors } from '@/components/theme';
 import { AppConfig } from '@/config';

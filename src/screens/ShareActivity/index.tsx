@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShareMenu } from '@/components';
+import { ShareMenu } from '@/components/ShareMenu';
 import { CoverImageSelection, type CoverImageSelectionHandle } from '@/components/CoverImage';
 import { Header, NavItem } from '@/components/Header';
 import { colors } from '@/components/theme';

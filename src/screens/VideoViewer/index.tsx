@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ShareMenu, VideoPlayer } from '@/components';
+import { ShareMenu, type ShareMenuHandle } from '@/components/ShareMenu';
+import { VideoPlayer, type VideoPlayerHandle } from '@/components/Video';
 import { AfterTimeout } from '@/components/Deferred';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
@@ -12,14 +13,14 @@ import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors, isiOS } from '@/components/theme';
 
 import { ReportVideo } from './components/ReportVideo';
-import { useVideoViewer, type PlayerControls, type ShareControls } from './useVideoViewer';
+import { useVideoViewer } from './useVideoViewer';
 
 const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The selected activity's video, full screen, with sharing and a report form. */
 export function VideoViewer() {
-  const player = useRef<PlayerControls>(null);
-  const menu = useRef<ShareControls>(null);
+  const player = useRef<VideoPlayerHandle>(null);
+  const menu = useRef<ShareMenuHandle>(null);
   const viewer = useVideoViewer(player, menu);
   const insets = useSafeAreaInsets();
 

@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import { useCallback, useState, type RefObject } from 'react';
 import { useSelector } from 'react-redux';
 
+import type { ShareMenuHandle } from '@/components/ShareMenu';
+import type { VideoPlayerHandle } from '@/components/Video';
 import { useAnimatedVisible, useVisible } from '@/components/Visibility';
 import { useNavigate } from '@/hooks/navigation';
 import { useAndroidBack } from '@/hooks/useAndroidBack';
@@ -12,13 +14,9 @@ import { Analytics, EventName } from '@/services/Analytics';
 import { getActivityDetailsState } from '@/store/selectors';
 import { nextFrame } from '@/utils';
 
-/** What the viewer asks of its player and its share menu. */
-export type PlayerControls = { pause(): void };
-export type ShareControls = { share(provider: 'facebook' | 'instagram'): Promise<void> };
-
 export function useVideoViewer(
-  player: RefObject<PlayerControls | null>,
-  menu: RefObject<ShareControls | null>,
+  player: RefObject<VideoPlayerHandle | null>,
+  menu: RefObject<ShareMenuHandle | null>,
 ) {
   const activity = useSelector(getActivityDetailsState).data;
   const { navigation } = useNavigate();
