@@ -7,6 +7,8 @@ import { useNavigate } from '@/hooks/navigation';
 import { prepareRouteData } from '@/services/StopBuilder';
 import { getActivityDetailsState } from '@/store/selectors';
 import type { ActivityRecord } from '@/types';
+import { errorMessage } from '@/utils/errorCode';
+import { logger } from '@/utils/logger';
 
 // A stored record carries only its encoded route: the card draws from the decoded points.
 const withRoute = (activity: ActivityRecord | null): ActivityRecord | null =>
@@ -28,7 +30,14 @@ export function useShareActivity(selection: RefObject<CoverImageSelectionHandle 
   }
 
   const onShare = async () => {
-    const item = await selection.current?.getSelectedItem();
+    let item;
+    try {
+      item = await selection.current?.getSelectedItem();
+    } catch (error) {
+      // Nothing to share: the menu stays closed.
+      logger.warn('Share card not captured', errorMessage(error));
+      return;
+    }
     if (!item?.path) return;
     setPicturePath(item.path);
     await menu.show();
