@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { localViewCapture } from '@/platform/viewCapture';
 import { ActivityActions } from '@/store/slices/activity';
@@ -54,7 +54,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const cardMiniMap = () =>
   screen
     .queryAllByTestId('mini-map')
-    .find((view) => StyleSheet.flatten(view.props.style as never)?.width === 100) ?? null;
+    .find((view) => StyleSheet.flatten(view.props.style as ViewStyle)?.width === 100) ?? null;
 const menuOpen = () => screen.queryByText('Select app') !== null;
 const layoutPhotos = () =>
   fireEvent(screen.getByTestId('photos'), 'layout', {
