@@ -25,9 +25,9 @@ afterEach(() => changeLang('en'));
 describe('tables', () => {
   test('hold the groups and keys of both languages', () => {
     expect(Object.keys(en)).toHaveLength(24);
-    expect(keysOf(en)).toHaveLength(214);
+    expect(keysOf(en)).toHaveLength(215);
     expect(Object.keys(vi)).toHaveLength(17);
-    expect(keysOf(vi)).toHaveLength(127);
+    expect(keysOf(vi)).toHaveLength(128);
     const viOnly = keysOf(vi).filter((key) => entryOf(en, key) === undefined);
     expect(viOnly.sort()).toEqual(['auth.login_with_phone', 'common.action_yes']);
   });
