@@ -79,6 +79,8 @@ export type LocalWorldFixture = {
   appMetadata: Record<string, Record<string, unknown>>;
   /** The local Strava account's activities, each with the route the backend imports. */
   stravaActivities: { listed: TrackerActivity; route: TimedPoint[] }[];
+  /** The seeded activities that came from Strava, as Strava still has them (edits import again). */
+  stravaImported?: { listed: TrackerActivity; route: TimedPoint[] }[];
   /** The phone's photo library: photos taken during the park walk, and two albums of older ones. */
   photoLibrary: LocalPhoto[];
   /** The demo user's tracker connections; their tokens come from the running tracker twin. */
@@ -373,6 +375,19 @@ export function buildFixture(options: {
       now,
       assets.libraryPhotoUrls ?? assets.photoUrls,
     ),
+    stravaImported: [
+      stravaActivity('strava-9001', ready.name, 'cycling', LAKE_LOOP, now - 2 * DAY, 3600),
+      stravaActivity('strava-9002', 'Ridge hike', 'hiking', RIDGE_TRAIL, now - 3 * DAY, 7200),
+      stravaActivity('strava-9003', 'River run', 'running', RIVER_PATH, now - 4 * DAY, 1900),
+      stravaActivity(
+        'strava-8001',
+        'Paddle downstream',
+        'kayaking',
+        RIVER_PATH.slice().reverse(),
+        now - 30 * DAY,
+        3000,
+      ),
+    ],
     stravaActivities: [
       stravaActivity('strava-9101', 'Lunch ride', 'cycling', LAKE_LOOP, now - DAY, 2400),
       stravaActivity('strava-9102', 'Trail run', 'trail-running', RIDGE_TRAIL, now - 8 * DAY, 3300),
