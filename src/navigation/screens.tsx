@@ -4,6 +4,7 @@ import { ActivityDetail } from '@/screens/ActivityDetails';
 import { ActivitySummary } from '@/screens/ActivitySummary';
 import { ImageViewer } from '@/screens/ImageViewer';
 import { Login } from '@/screens/Login';
+import { MainTracker } from '@/screens/MainTracker';
 import { MyFeed } from '@/screens/MyFeed';
 import { CustomizeActivity } from '@/screens/CustomizeActivity';
 import { PhotoEffects } from '@/screens/PhotoEffects';
@@ -38,7 +39,7 @@ export const authScreens: ScreenTable<AuthRouteName> = {
 export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
   [Routes.homeTab]: MyFeed,
   [Routes.trackersTab]: placeholderScreen(Routes.trackersTab),
-  [Routes.activityTab]: placeholderScreen(Routes.activityTab),
+  [Routes.activityTab]: MainTracker,
   [Routes.settingsTab]: placeholderScreen(Routes.settingsTab),
 };
 

@@ -1,5 +1,13 @@
 import { useVideoPlayer, VideoView, type VideoPlayer as Player } from 'expo-video';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LoadingView } from '@/components/Loading';
@@ -49,11 +57,21 @@ export function VideoPlayer({ url, ref }: VideoPlayerProps) {
   const pendingSource = useRef<string | null>(null);
   const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  const handOver = useCallback(
+    (source: string) => {
+      player.replace(source);
+      if (intent.current === 'play') player.play();
+      else player.pause();
+    },
+    [player],
+  );
   const handOverPending = useCallback(() => {
-    if (pendingSource.current === null) return;
-    player.replace(pendingSource.current);
+    const source = pendingSource.current;
+    if (source === null) return false;
     pendingSource.current = null;
-  }, [player]);
+    handOver(source);
+    return true;
+  }, [handOver]);
 
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status }) =>
@@ -66,8 +84,7 @@ export function VideoPlayer({ url, ref }: VideoPlayerProps) {
     startTimer.current = setTimeout(() => {
       startTimer.current = null;
       intent.current = 'play';
-      handOverPending();
-      player.play();
+      if (!handOverPending()) player.play();
     }, START_DELAY_MS);
     return () => {
       if (startTimer.current) clearTimeout(startTimer.current);
@@ -83,9 +100,7 @@ export function VideoPlayer({ url, ref }: VideoPlayerProps) {
           pendingSource.current = source;
           return;
         }
-        player.replace(source);
-        if (intent.current === 'play') player.play();
-        else player.pause();
+        handOver(source);
       },
       // The source stays as it was; the address is tried again when it changes.
       (error: unknown) => logger.warn('Video copy lookup failed', errorMessage(error)),
@@ -93,7 +108,7 @@ export function VideoPlayer({ url, ref }: VideoPlayerProps) {
     return () => {
       current = false;
     };
-  }, [player, url]);
+  }, [handOver, url]);
 
   useImperativeHandle(
     ref,
@@ -124,17 +139,27 @@ export function VideoPlayer({ url, ref }: VideoPlayerProps) {
     );
   });
 
-  const size = { width, height: (width * 9) / 16 };
+  // Drawn again only for a new width: the page's player loads its source anew on every draw
+  // that finds it changed, which would stop playback each time the spinner goes.
+  const video = useMemo(() => {
+    const size = { width, height: (width * 9) / 16 };
+    return (
+      <View style={size}>
+        <VideoView
+          ref={view}
+          player={player}
+          style={size}
+          contentFit="contain"
+          nativeControls
+          fullscreenOptions={FULLSCREEN}
+        />
+      </View>
+    );
+  }, [player, width]);
+
   return (
-    <View style={size}>
-      <VideoView
-        ref={view}
-        player={player}
-        style={size}
-        contentFit="contain"
-        nativeControls
-        fullscreenOptions={FULLSCREEN}
-      />
+    <View>
+      {video}
       <LoadingView visible={!ready} style={styles.cover} />
     </View>
   );
