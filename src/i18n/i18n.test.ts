@@ -25,7 +25,7 @@ afterEach(() => changeLang('en'));
 describe('tables', () => {
   test('hold the groups and keys of both languages', () => {
     expect(Object.keys(en)).toHaveLength(24);
-    expect(keysOf(en)).toHaveLength(224);
+    expect(keysOf(en)).toHaveLength(225);
     expect(Object.keys(vi)).toHaveLength(19);
     expect(keysOf(vi)).toHaveLength(150);
     const viOnly = keysOf(vi).filter((key) => entryOf(en, key) === undefined);

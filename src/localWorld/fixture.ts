@@ -1,5 +1,12 @@
 import type { LocalPhoto } from '@/platform/mediaLibrary';
-import type { ActivityRecord, InboxMessage, LngLat, Stop, TrackerActivity, UserRecord } from '@/types';
+import type {
+  ActivityRecord,
+  InboxMessage,
+  LngLat,
+  Stop,
+  TrackerActivity,
+  UserRecord,
+} from '@/types';
 
 import { summariseRoute, timedRoute, type TimedPoint } from './routes';
 
@@ -72,6 +79,8 @@ export type LocalWorldFixture = {
   appMetadata: Record<string, Record<string, unknown>>;
   /** The local Strava account's activities, each with the route the backend imports. */
   stravaActivities: { listed: TrackerActivity; route: TimedPoint[] }[];
+  /** The seeded activities that came from Strava, as Strava still has them (edits import again). */
+  stravaImported?: { listed: TrackerActivity; route: TimedPoint[] }[];
   /** The phone's photo library: photos taken during the park walk, and two albums of older ones. */
   photoLibrary: LocalPhoto[];
   /** The demo user's tracker connections; their tokens come from the running tracker twin. */
@@ -225,7 +234,10 @@ export function buildFixture(options: {
         time: now - 2 * DAY + 20 * 60 * 1000,
         emoji: '🌅',
         caption: 'Sunrise over the water',
-        media: [photo('photo-lake', assets.photoUrls[0])],
+        media: [
+          photo('photo-lake', assets.photoUrls[0]),
+          photo('photo-ridge', assets.photoUrls[1]),
+        ],
       },
     ],
   });
@@ -367,6 +379,19 @@ export function buildFixture(options: {
       now,
       assets.libraryPhotoUrls ?? assets.photoUrls,
     ),
+    stravaImported: [
+      stravaActivity('strava-9001', ready.name, 'cycling', LAKE_LOOP, now - 2 * DAY, 3600),
+      stravaActivity('strava-9002', 'Ridge hike', 'hiking', RIDGE_TRAIL, now - 3 * DAY, 7200),
+      stravaActivity('strava-9003', 'River run', 'running', RIVER_PATH, now - 4 * DAY, 1900),
+      stravaActivity(
+        'strava-8001',
+        'Paddle downstream',
+        'kayaking',
+        RIVER_PATH.slice().reverse(),
+        now - 30 * DAY,
+        3000,
+      ),
+    ],
     stravaActivities: [
       stravaActivity('strava-9101', 'Lunch ride', 'cycling', LAKE_LOOP, now - DAY, 2400),
       stravaActivity('strava-9102', 'Trail run', 'trail-running', RIDGE_TRAIL, now - 8 * DAY, 3300),

@@ -31,7 +31,7 @@ export function userOfToken(idToken: string): string | null {
 }
 
 export type LocalServicesOptions = {
-  fixture: Pick<LocalWorldFixture, 'appMetadata' | 'stravaActivities'>;
+  fixture: Pick<LocalWorldFixture, 'appMetadata' | 'stravaActivities' | 'stravaImported'>;
   clipUrl: string;
   thumbnailUrl: string;
   /** Delay of every backend and Strava answer, as a network would add. */
@@ -51,6 +51,7 @@ export function startLocalServices(options: LocalServicesOptions) {
     clientId: String(client.clientId ?? ''),
     clientSecret: String(client.clientSecret ?? ''),
     activities: options.fixture.stravaActivities,
+    imported: options.fixture.stravaImported,
   });
   const backend = createBackendTwin({
     baseUrl: AppConfig.domainUrl,
@@ -61,7 +62,19 @@ export function startLocalServices(options: LocalServicesOptions) {
     userOfToken,
     strava,
   });
-  const uninstall = installFetchTwins([backend.twin, strava.tokenEndpoint], options.latencyMs);
+  // Calls still to fail as a dropped connection would, so a check can see a request fail.
+  let failing = 0;
+  const backendTwin = {
+    base: backend.twin.base,
+    handle: (request: Parameters<typeof backend.twin.handle>[0]) => {
+      if (failing > 0) {
+        failing -= 1;
+        throw new TypeError('Network request failed');
+      }
+      return backend.twin.handle(request);
+    },
+  };
+  const uninstall = installFetchTwins([backendTwin, strava.tokenEndpoint], options.latencyMs);
   localOAuth.setDefaultAnswer({
     type: 'code',
     code: STRAVA_AGREED_CODE,
@@ -77,6 +90,10 @@ export function startLocalServices(options: LocalServicesOptions) {
   return {
     strava,
     backend,
+    /** The next `count` backend calls fail without an answer. */
+    failNextBackendCalls(count: number) {
+      failing = Math.max(0, Math.floor(count));
+    },
     stop() {
       stopRenderer();
       uninstall();

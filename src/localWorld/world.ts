@@ -34,6 +34,8 @@ export type WorldHandle = {
   importGpxFile: (address: string) => void;
   /** Opens a route of the main stack by name, as a screen's press would (e.g. "SOUND_PICKER"). */
   openRoute: (route: string) => void;
+  /** The next `count` calls to the backend fail as a dropped connection does. */
+  failNextBackendCalls: (count: number) => void;
   /** What the app handed to the share service so far, in order. */
   shares: () => LocalShareCall[];
   /** The text on the local clipboard. */
@@ -106,6 +108,7 @@ export function startWebWorld(): void {
         require('@/navigation/NavigationService') as typeof import('@/navigation/NavigationService');
       NavigationService.dispatch(CommonActions.navigate(route));
     },
+    failNextBackendCalls: (count) => services.failNextBackendCalls(count),
     // Copies, so a check reading them from outside the page gets plain data.
     shares: () => localShare.calls.map((call) => structuredClone(call)),
     clipboard: () => localClipboard.content,

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { ActivityDetail } from '@/screens/ActivityDetails';
 import { ActivitySummary } from '@/screens/ActivitySummary';
 import { Copyright } from '@/screens/Copyright';
+import { ImageViewer } from '@/screens/ImageViewer';
 import { InviteFriends } from '@/screens/InviteFriends';
 import { Login } from '@/screens/Login';
 import { MainTracker } from '@/screens/MainTracker';
@@ -15,6 +17,7 @@ import { Languages } from '@/screens/Languages';
 import { NotificationSettings } from '@/screens/NotificationSettings';
 import { PhotoEffects } from '@/screens/PhotoEffects';
 import { RegisterName } from '@/screens/RegisterName';
+import { ShareActivity } from '@/screens/ShareActivity';
 import { Signup } from '@/screens/Signup';
 import { SoundPicker } from '@/screens/SoundPicker';
 import { SupportRequest } from '@/screens/SupportRequest';
@@ -22,6 +25,7 @@ import { UnitSettings } from '@/screens/UnitSettings';
 import { UserProfile } from '@/screens/UserProfile';
 import { VerifyEmail } from '@/screens/VerifyEmail';
 import { VideoSettings } from '@/screens/VideoSettings';
+import { VideoViewer } from '@/screens/VideoViewer';
 import { Welcome } from '@/screens/Welcome';
 
 import { placeholderScreen } from './components/PlaceholderScreen';
@@ -56,17 +60,17 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.editProfile]: EditProfile,
   [Routes.languages]: Languages,
   [Routes.activityList]: placeholderScreen(Routes.activityList),
-  [Routes.activityDetails]: placeholderScreen(Routes.activityDetails),
+  [Routes.activityDetails]: ActivityDetail,
   [Routes.activitySummary]: ActivitySummary,
-  [Routes.videoViewer]: placeholderScreen(Routes.videoViewer),
+  [Routes.videoViewer]: VideoViewer,
   [Routes.customizeActivity]: CustomizeActivity,
-  [Routes.shareActivity]: placeholderScreen(Routes.shareActivity),
+  [Routes.shareActivity]: ShareActivity,
   [Routes.soundPicker]: SoundPicker,
   [Routes.videoSettings]: VideoSettings,
   [Routes.photoEffects]: PhotoEffects,
   [Routes.inviteFriends]: InviteFriends,
   [Routes.copyright]: Copyright,
-  [Routes.imageViewer]: placeholderScreen(Routes.imageViewer),
+  [Routes.imageViewer]: ImageViewer,
   [Routes.notificationSettings]: NotificationSettings,
   [Routes.unitSettings]: UnitSettings,
   [Routes.supportRequest]: SupportRequest,
