@@ -29,6 +29,7 @@ test('only web and mail links open; others read as plain text and do nothing', a
   for (const text of ['x', 'y']) {
     const plain = screen.getByText(text);
     expect(plain.props.accessibilityRole).toBeUndefined();
+    expect(StyleSheet.flatten(plain.props.style)?.textDecorationLine).toBeUndefined();
     await fireEvent.press(plain);
   }
   expect(openURL).not.toHaveBeenCalled();

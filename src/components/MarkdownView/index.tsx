@@ -34,26 +34,28 @@ const hrefOf = (node: ASTNode): string =>
 
 type Styles = Record<string, StyleProp<TextStyle>>;
 
-// Texts come from cloud documents: a link opens only when it is a web or mail address, and any
-// other (javascript:, file:, app schemes) reads as the plain text it is.
+// Only links that passed the filter below reach these rules.
 const rules: RenderRules = {
   link: (node, children: ReactNode[], _parents, styles: Styles) => {
     const url = openableUrl(hrefOf(node));
-    if (url === null) return <Text key={node.key}>{children}</Text>;
     return (
-      <Text key={node.key} accessibilityRole="link" style={styles.link} onPress={() => open(url)}>
+      <Text
+        key={node.key}
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={url === null ? undefined : () => open(url)}
+      >
         {children}
       </Text>
     );
   },
   blocklink: (node, children: ReactNode[], _parents, styles: Styles) => {
     const url = openableUrl(hrefOf(node));
-    if (url === null) return <View key={node.key}>{children}</View>;
     return (
       <TouchableWithoutFeedback
         key={node.key}
         accessibilityRole="link"
-        onPress={() => open(url)}
+        onPress={url === null ? undefined : () => open(url)}
         style={styles.blocklink}
       >
         <View style={styles.image}>{children}</View>
@@ -62,10 +64,32 @@ const rules: RenderRules = {
   },
 };
 
-// The parser would leave a link it distrusts as its raw source; every link comes to `rules`
-// instead, which show a refused one as its label.
+type InlineToken = { type: string; attrGet(name: string): string | null };
+type CoreState = { tokens: { type: string; children: InlineToken[] | null }[] };
+
+// Texts come from cloud documents: a link stays one only when it is a web or mail address. Any
+// other (javascript:, file:, app schemes) loses its markup, so its label reads as plain text.
+function refuseUnsafeLinks(state: CoreState) {
+  for (const block of state.tokens) {
+    if (block.type !== 'inline' || !block.children) continue;
+    const refused: boolean[] = [];
+    block.children = block.children.filter((token) => {
+      if (token.type === 'link_open') {
+        const safe = openableUrl(token.attrGet('href') ?? '') !== null;
+        refused.push(!safe);
+        return safe;
+      }
+      if (token.type === 'link_close') return !refused.pop();
+      return true;
+    });
+  }
+}
+
+// The parser would leave a link it distrusts as its raw source; every link is read instead and
+// the filter above decides.
 const parser = MarkdownIt({ typographer: true });
 parser.validateLink = () => true;
+parser.core.ruler.push('refuse_unsafe_links', refuseUnsafeLinks);
 
 /** Draws markdown text; its links go through the system only for web and mail addresses. */
 export function MarkdownView({ styles, children }: MarkdownViewProps) {

@@ -23,10 +23,11 @@ export function useSupportRequest() {
   // A request that failed to send comes back here, so nothing typed is lost.
   const [message, setMessage] = useState(unsentHelp);
 
-  // Another signed-in user brings their own address; one that can't take replies keeps the field.
-  const [shownUser, setShownUser] = useState(user);
-  if (user !== shownUser) {
-    setShownUser(user);
+  // A new signed-in address replaces the field, unless it can't take replies; a refresh of the
+  // same record leaves what the user typed.
+  const [shownEmail, setShownEmail] = useState(user?.email);
+  if (user?.email !== shownEmail) {
+    setShownEmail(user?.email);
     const address = replyAddressOf(user?.email);
     if (address) setEmail(address);
   }
