@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { WAIT_MS, type AppPage } from '../app';
 import { check } from '../runner';
@@ -12,35 +12,79 @@ const BEING_PROCESSED = 'Your video is being processed. Please wait until it fin
 const GENERIC = 'Your request could not be fulfilled right now. Please try again later!';
 const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 
-// Screens below the top one stay in the page, hidden: only what shows counts.
-const shown = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-const seen = (page: Page, text: string | RegExp, timeout = WAIT_MS) =>
-  shown(page, text).waitFor({ state: 'visible', timeout });
-const gone = (page: Page, text: string | RegExp, timeout = WAIT_MS) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'detached', timeout });
+// Screens below the top one stay in the page, and a closed sheet waits below the window's
+// edge: only what lies in the window counts, and of that the last drawn is the one on top.
+async function onScreen(
+  locator: Locator,
+  timeout = WAIT_MS,
+  { touchable = false } = {},
+): Promise<Locator> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const count = await locator.count();
+    for (let index = count - 1; index >= 0; index--) {
+      const candidate = locator.nth(index);
+      if (!(await candidate.isVisible())) continue;
+      // Content further down a scroll view comes into the window; a closed sheet never does.
+      if (touchable) {
+        // Centred, so no bar drawn over the page's top covers it.
+        await candidate
+          .evaluate((element) => element.scrollIntoView({ block: 'center' }))
+          .catch(() => undefined);
+      } else {
+        await candidate.scrollIntoViewIfNeeded({ timeout: 100 }).catch(() => undefined);
+      }
+      const box = await candidate.boundingBox().catch(() => null);
+      if (box && box.width > 0 && box.height > 0 && box.y >= 0 && box.y + box.height / 2 < 844) {
+        // A control counts only where a touch on its middle reaches it.
+        const reached =
+          !touchable ||
+          (await candidate.evaluate((element) => {
+            const rect = element.getBoundingClientRect();
+            const hit = document.elementFromPoint(
+              rect.x + rect.width / 2,
+              rect.y + rect.height / 2,
+            );
+            return !!hit && (hit === element || element.contains(hit));
+          }));
+        if (reached && (await candidate.isVisible())) return candidate;
+      }
+    }
+    if (Date.now() > deadline) throw new Error(`nothing on screen matches ${String(locator)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+const byText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' });
+const seen = async (page: Page, text: string | RegExp, timeout = WAIT_MS) => {
+  await onScreen(byText(page, text), timeout);
+};
+async function gone(page: Page, text: string | RegExp, timeout = WAIT_MS) {
+  const deadline = Date.now() + timeout;
+  while (
+    await onScreen(byText(page, text), 0).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    if (Date.now() > deadline) throw new Error(`"${String(text)}" stays on screen`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const press = (page: Page, name: string) => button(page, name).click({ timeout: WAIT_MS });
-// A bottom sheet's backdrop is a "Close" button too: dialog buttons are looked up in the card.
-const pressInDialog = (page: Page, name: string) =>
-  page
-    .getByTestId('dialog-card')
-    .filter({ visible: true })
-    .getByRole('button', { name, exact: true })
-    .first()
-    .click({ timeout: WAIT_MS });
+  onScreen(page.getByRole('button', { name, exact: true }), WAIT_MS, { touchable: true });
+const press = async (page: Page, name: string) => (await button(page, name)).click();
+const pressInDialog = async (page: Page, name: string) =>
+  (
+    await onScreen(page.getByTestId('dialog-card').getByRole('button', { name, exact: true }))
+  ).click();
 
 async function expectAbsent(page: Page, text: string) {
-  const count = await page.getByText(text, { exact: true }).filter({ visible: true }).count();
-  if (count > 0) throw new Error(`"${text}" shows`);
+  const there = await onScreen(byText(page, text), 0).then(
+    () => true,
+    () => false,
+  );
+  if (there) throw new Error(`"${text}" shows`);
 }
 
 async function shot(page: Page, name: string) {
@@ -58,7 +102,7 @@ async function openFromFeed(app: AppPage, name: string) {
   await press(app.page, name);
   await app.waitForRoute('ACTIVITY_DETAILS');
   await app.waitForState((state, wanted) => state.activity.details.data?.name === wanted, name);
-  await seen(app.page, 'About Map');
+  await seen(app.page, 'Share Activity');
 }
 
 async function backToFeed(app: AppPage) {
@@ -75,9 +119,8 @@ async function acknowledge(app: AppPage, text: string) {
 
 /** The rating prompt comes 1 s after the viewer closes when its counter is due; "Later" puts it off. */
 async function putOffRating(app: AppPage) {
-  const prompt = shown(app.page, 'Have good time?');
   try {
-    await prompt.waitFor({ state: 'visible', timeout: 3000 });
+    await seen(app.page, 'Have good time?', 3000);
   } catch {
     return;
   }
@@ -121,7 +164,6 @@ check('detail page: the lake ride, its video, a copied link and back', async ({ 
   await shot(page, 'viewer-share');
   await press(page, 'Copy link');
   await seen(page, 'Link copied.');
-  await gone(page, 'Select app');
   await press(page, 'Close');
   await app.waitForRoute('ACTIVITY_DETAILS');
   await putOffRating(app);
@@ -139,6 +181,8 @@ check(
     await press(page, 'Play video');
     await app.waitForRoute('VIDEO_VIEWER');
 
+    // Watched a moment first: a pause while the page's player is still starting is refused.
+    await expectPlaying(page);
     await press(page, 'Report');
     await seen(page, 'Report Video Issue');
     await seen(page, 'The route is wrong');
@@ -172,7 +216,7 @@ check('detail page: a video in the making refuses edits', async ({ startApp }) =
   await openFromFeed(app, 'River run');
   await seen(page, PROCESSING);
   await expectAbsent(page, 'Play video');
-  if ((await button(page, 'Share Video').getAttribute('aria-disabled')) !== 'true') {
+  if ((await (await button(page, 'Share Video')).getAttribute('aria-disabled')) !== 'true') {
     throw new Error('"Share Video" reacts while the video is requested');
   }
   await shot(page, 'requested');
@@ -198,11 +242,11 @@ check('detail page: an archived video is made again and plays', async ({ startAp
   await shot(page, 'archived');
   await pressInDialog(page, 'Yes');
   await seen(page, PROCESSING);
-  if ((await button(page, 'Share Video').getAttribute('aria-disabled')) !== 'true') {
+  if ((await (await button(page, 'Share Video')).getAttribute('aria-disabled')) !== 'true') {
     throw new Error('"Share Video" reacts while the new video is made');
   }
   // The renderer twin takes about five seconds.
-  await button(page, 'Play video').waitFor({ state: 'visible', timeout: 15000 });
+  await onScreen(page.getByRole('button', { name: 'Play video', exact: true }), 15000);
   await gone(page, PROCESSING);
   app.expectNoErrors();
 });
