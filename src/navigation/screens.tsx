@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ActivityList } from '@/screens/ActivityList';
 import { ActivitySummary } from '@/screens/ActivitySummary';
 import { Login } from '@/screens/Login';
 import { MyFeed } from '@/screens/MyFeed';
@@ -8,6 +9,7 @@ import { PhotoEffects } from '@/screens/PhotoEffects';
 import { RegisterName } from '@/screens/RegisterName';
 import { Signup } from '@/screens/Signup';
 import { SoundPicker } from '@/screens/SoundPicker';
+import { TrackerList } from '@/screens/TrackerList';
 import { VerifyEmail } from '@/screens/VerifyEmail';
 import { VideoSettings } from '@/screens/VideoSettings';
 import { Welcome } from '@/screens/Welcome';
@@ -33,7 +35,7 @@ export const authScreens: ScreenTable<AuthRouteName> = {
 
 export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
   [Routes.homeTab]: MyFeed,
-  [Routes.trackersTab]: placeholderScreen(Routes.trackersTab),
+  [Routes.trackersTab]: TrackerList,
   [Routes.activityTab]: placeholderScreen(Routes.activityTab),
   [Routes.settingsTab]: placeholderScreen(Routes.settingsTab),
 };
@@ -43,7 +45,7 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.messageDetails]: placeholderScreen(Routes.messageDetails),
   [Routes.editProfile]: placeholderScreen(Routes.editProfile),
   [Routes.languages]: placeholderScreen(Routes.languages),
-  [Routes.activityList]: placeholderScreen(Routes.activityList),
+  [Routes.activityList]: ActivityList,
   [Routes.activityDetails]: placeholderScreen(Routes.activityDetails),
   [Routes.activitySummary]: ActivitySummary,
   [Routes.videoViewer]: placeholderScreen(Routes.videoViewer),

@@ -30,9 +30,12 @@ export function renderInScreen(
   {
     topInset = 0,
     navigationRef,
+    initialParams,
   }: {
     topInset?: number;
     navigationRef?: RefObject<NavigationContainerRef<ParamListBase> | null>;
+    /** The test screen's own route parameters. */
+    initialParams?: object;
   } = {},
 ) {
   return render(
@@ -44,7 +47,9 @@ export function renderInScreen(
     >
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="TEST_SCREEN">{() => ui}</Stack.Screen>
+          <Stack.Screen name="TEST_SCREEN" initialParams={initialParams}>
+            {() => ui}
+          </Stack.Screen>
           {routes.map((name) => (
             <Stack.Screen key={name} name={name} component={Destination} />
           ))}
