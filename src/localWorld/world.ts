@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { AppConfig } from '@/config';
 import { localMediaLibrary } from '@/platform/mediaLibrary';
 import { localPermissions, PlatformPermissions } from '@/platform/permissions';
 import { localCloudStorage } from '@/platform/storage';
@@ -7,6 +8,7 @@ import type { AppStore } from '@/store';
 
 import { importGpxFile, openActivityInEditor } from './devtools';
 import { buildFixture } from './fixture';
+import { installOutage } from './outage';
 import { seedLocalWorld } from './seed';
 import { startLocalServices } from './services';
 import { demoAccount } from './settings';
@@ -23,6 +25,8 @@ export type WorldHandle = {
   importGpxFile: (address: string) => void;
   /** Opens a route of the main stack by name, as a screen's press would (e.g. "SOUND_PICKER"). */
   openRoute: (route: string) => void;
+  /** The next `count` backend calls fail as an unreachable server does ("SERVER_DOWN"). */
+  failNextBackendCalls: (count: number) => void;
 };
 
 declare global {
@@ -81,6 +85,7 @@ export function startWebWorld(): void {
         require('@/navigation/NavigationService') as typeof import('@/navigation/NavigationService');
       NavigationService.dispatch(CommonActions.navigate(route));
     },
+    failNextBackendCalls: (count) => outage.failNext(count),
   };
   window.__kavrel = handle;
 
@@ -103,6 +108,7 @@ export function startWebWorld(): void {
     thumbnailUrl: assets.thumbnailUrl,
     latencyMs: 150,
   });
+  const outage = installOutage(AppConfig.domainUrl);
   startAutoVerification();
   // The phone's photos, with access already granted (the web run answers as Android).
   localMediaLibrary.addPhotos(fixture.photoLibrary);

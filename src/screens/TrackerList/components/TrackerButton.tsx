@@ -34,29 +34,34 @@ export function TrackerButton({ provider, connectButton }: TrackerButtonProps) {
     navigate(Routes.activityList)();
   };
 
+  // The card's press covers the whole card whenever it is enabled (linked: the first row is all
+  // there is). The connect button stays outside it: a browser lets no press through to a button
+  // inside a disabled one.
   return (
-    <TouchableDebounce
-      useNative
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      disabled={!connected}
-      onPress={open}
-      style={TrackerButtonStyles.card}
-    >
-      <View style={TrackerButtonStyles.row}>
-        <Image source={logo} style={TrackerButtonStyles.logo} />
-        <View style={TrackerButtonStyles.texts}>
-          <Text semibold>{name}</Text>
+    <View style={[TrackerButtonStyles.card, styles.card]}>
+      <TouchableDebounce
+        useNative
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        disabled={!connected}
+        onPress={open}
+        style={styles.pressable}
+      >
+        <View style={TrackerButtonStyles.row}>
+          <Image source={logo} style={TrackerButtonStyles.logo} />
+          <View style={TrackerButtonStyles.texts}>
+            <Text semibold>{name}</Text>
+            {connected ? (
+              <Text small secondary numberOfLines={1}>
+                {athleteName || 'trackers.connected'.localize()}
+              </Text>
+            ) : null}
+          </View>
           {connected ? (
-            <Text small secondary numberOfLines={1}>
-              {athleteName || 'trackers.connected'.localize()}
-            </Text>
+            <Icon type="feather" name="chevron-right" size={22} color={colors.textSecondary} />
           ) : null}
         </View>
-        {connected ? (
-          <Icon type="feather" name="chevron-right" size={22} color={colors.textSecondary} />
-        ) : null}
-      </View>
+      </TouchableDebounce>
       {connected ? null : (
         <View style={styles.connectRow}>
           {state === 'UNKNOWN' ? (
@@ -74,11 +79,20 @@ export function TrackerButton({ provider, connectButton }: TrackerButtonProps) {
           )}
         </View>
       )}
-    </TouchableDebounce>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  connectRow: { minHeight: 48, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  // The card's padding moves onto what it holds, so the press and its ripple reach the edges.
+  card: { padding: 0 },
+  pressable: { padding: 15, borderRadius: 10 },
+  connectRow: {
+    minHeight: 48,
+    paddingHorizontal: 15,
+    paddingBottom: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   spinner: { width: 48, height: 48 },
 });
