@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   title: { textAlign: 'center', marginBottom: 10 },
   message: { color: colors.textSecondary, fontSize: 14 },
-  frame: { marginTop: 15, borderWidth: 5, borderColor: colors.itemBackground },
+  frame: { marginTop: 15, borderWidth: 5, borderColor: colors.gray },
   picture: { height: 150, width: '100%' },
 });
