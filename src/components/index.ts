@@ -24,7 +24,7 @@ export { Dialog } from './Dialog';
 export { EmojiPicker } from './EmojiPicker';
 export type { EmojiPickerProps } from './EmojiPicker';
 export type { DialogAction, DialogProps } from './Dialog';
-export { Header } from './Header';
+export { Header, NavItem } from './Header';
 export type { HeaderAction, HeaderHandle, HeaderProps } from './Header';
 export { Hyperlink } from './Hyperlink';
 export type { HyperlinkProps } from './Hyperlink';
@@ -45,18 +45,31 @@ export type { PermissionRequestProps } from './PermissionRequest';
 export { PhotoItem } from './PhotoItem';
 export type { PhotoItemProps } from './PhotoItem';
 export { Separator } from './Separator';
+export { ShareButton } from './ShareButton';
+export type {
+  CustomShareButtonProps,
+  ShareButtonProps,
+  ShareButtonProvider,
+  ShareTouchableProps,
+} from './ShareButton';
+export { ShareMenu } from './ShareMenu';
+export type { ShareMenuHandle, ShareMenuProps, ShareMenuTarget } from './ShareMenu';
 export { Slider } from './Slider';
 export type { SliderProps } from './Slider';
 export { SettingItem } from './SettingItem';
+export { EditInfo } from './EditInfo';
+export { Checked } from './Checked';
+export { Spacer } from './Spacer';
+export { Fade } from './Fade';
 export type { SettingItemProps } from './SettingItem';
-export { MyStatusBar as StatusBar } from './StatusBar';
+export { FocusAwareStatusBar, MyStatusBar as StatusBar } from './StatusBar';
 export { SwitchItem } from './SwitchItem';
 export { AppText as Text } from './Text';
 export type { AppTextProps } from './Text';
 export { TouchableDebounce } from './TouchableDebounce';
 export type { TouchableDebounceProps } from './TouchableDebounce';
-export { VideoClip } from './VideoClip';
-export type { VideoClipProps } from './VideoClip';
+export { VideoClip, VideoPlayer } from './Video';
+export type { VideoClipProps, VideoPlayerHandle, VideoPlayerProps } from './Video';
 export { UserAvatar } from './UserAvatar';
 export type { UserAvatarProps } from './UserAvatar';
 export {

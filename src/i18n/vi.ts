@@ -146,6 +146,7 @@ export const vi: VietnameseTable = {
     need_help: 'Cần hỗ trợ?',
     not_update: 'Chưa cập nhật',
     phone: 'Điện thoại',
+    photo_not_saved: 'Không thể lưu ảnh hồ sơ mới của bạn. Vui lòng thử lại.',
     rate_app: 'Đánh giá ứng dụng',
     title: 'Hồ sơ',
     update: 'Cập nhật {{value}}',
@@ -161,5 +162,15 @@ export const vi: VietnameseTable = {
     disconnect_desc: 'Bạn có chắc muốn ngắt kết nối {{tracker}}?',
     title: 'Nhập hoạt động',
     subTitle: 'Kết nối ứng dụng theo dõi rồi nhập hoạt động',
+  },
+  share_menu: {
+    select_app: 'Chọn ứng dụng',
+    copy_link: 'Sao chép liên kết',
+    save: 'Lưu',
+    more: 'Thêm',
+    video_saved: 'Đã lưu video',
+    photo_saved: 'Đã lưu ảnh',
+    downloading: 'Đang tải {{progress}}%',
+    processing_failed: 'Có lỗi khi xử lý tệp này. ',
   },
 };

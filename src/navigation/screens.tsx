@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ActivityList } from '@/screens/ActivityList';
 import { ActivitySummary } from '@/screens/ActivitySummary';
 import { Login } from '@/screens/Login';
+import { MainTracker } from '@/screens/MainTracker';
 import { MyFeed } from '@/screens/MyFeed';
 import { CustomizeActivity } from '@/screens/CustomizeActivity';
 import { PhotoEffects } from '@/screens/PhotoEffects';
@@ -36,7 +37,7 @@ export const authScreens: ScreenTable<AuthRouteName> = {
 export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
   [Routes.homeTab]: MyFeed,
   [Routes.trackersTab]: TrackerList,
-  [Routes.activityTab]: placeholderScreen(Routes.activityTab),
+  [Routes.activityTab]: MainTracker,
   [Routes.settingsTab]: placeholderScreen(Routes.settingsTab),
 };
 

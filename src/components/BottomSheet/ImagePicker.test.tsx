@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { localImagePicker, type PickedImage } from '@/platform/imagePicker';
 import { localPermissions, PlatformPermissions as P } from '@/platform/permissions';
 import { toastLog } from '@/platform/toast';
+import { PermissionService } from '@/services/PermissionService';
 import { onAndroid } from '@/test/device';
 import { advance } from '@/test/timers';
 
@@ -50,8 +51,10 @@ async function choose(row: 'Pick from Gallery' | 'Take a Picture', firstDraw = 1
 
 describe('ImagePicker', () => {
   it('reads both statuses on mount without asking', async () => {
+    const check = jest.spyOn(PermissionService, 'check');
     await render(<ProfilePhoto received={[]} />);
     await advance(0);
+    expect(check.mock.calls.map(([name]) => name).sort()).toEqual(['camera', 'photo']);
     expect(localPermissions.requests).toEqual([]);
   });
 

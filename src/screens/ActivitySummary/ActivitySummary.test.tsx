@@ -186,6 +186,7 @@ describe('ActivitySummary', () => {
 
   it.each([
     ['IMPORTING', 'OK', ['@activity/delete-activity-request'], false],
+    ['EDITTING', 'OK', [], true],
     ['TRACKING', 'Discard', ['Tracking.RESET_TRACKING'], true],
     ['TRACKING', 'Keep', [], true],
   ] as const)('back on %s, then "%s"', async (status, button, types, leaves) => {
@@ -198,6 +199,48 @@ describe('ActivitySummary', () => {
     const seen = harness.actions.map((a) => a.type).filter((t) => t !== 'SHOW_DIALOG');
     expect(seen.filter((t) => !t.startsWith('@activity/update-editing'))).toEqual(types);
     expect(!!screen.queryByText('Back UNDER')).toBe(leaves);
+  });
+
+  it.each([
+    ['no status', 'back', undefined],
+    ['"AVAILABLE"', 'back', 'AVAILABLE'],
+    ['"IMPORTING"', 'to its detail page', 'IMPORTING'],
+  ] as const)(
+    '"Create" on an activity with %s asks for the video, then goes %s',
+    async (_case, then, status) => {
+      const harness = await openEditor({ status });
+      await create();
+      await advance(0);
+      expect(ActivityRepository.updateActivityVideo).toHaveBeenCalledTimes(1);
+      const navigated = (NavigationService.navigate as jest.Mock).mock.calls.map(([name]) => name);
+      if (then === 'back') {
+        expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+        expect(navigated).toEqual([]);
+        expect(harness.ofType('@activity/update-selected-activity')).toHaveLength(1);
+      } else {
+        expect(NavigationService.goBack).not.toHaveBeenCalled();
+        expect(navigated).toEqual(['HOME_TAB', 'ACTIVITY_DETAILS']);
+      }
+    },
+  );
+
+  it('"Create" on a fresh recording saves it as a new activity instead of asking for a video', async () => {
+    jest.setSystemTime(new Date(2024, 4, 1, 9, 30));
+    const saved = { ...base, id: 'new-id', provider: 'kavrel' } as ActivityRecord;
+    const add = jest.spyOn(ActivityRepository, 'addActivity').mockResolvedValue(saved);
+    await openEditor({ id: undefined, status: 'TRACKING' });
+    await create();
+    await advance(0);
+    expect(ActivityRepository.updateActivityVideo).not.toHaveBeenCalled();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0]![1]).toMatchObject({
+      provider: 'kavrel',
+      providerId: '',
+      createdAt: new Date(2024, 4, 1, 9, 30).getTime(),
+      name: 'Ride',
+    });
+    const navigated = (NavigationService.navigate as jest.Mock).mock.calls.map(([name]) => name);
+    expect(navigated).toEqual(['HOME_TAB', 'ACTIVITY_DETAILS']);
   });
 
   it.each([

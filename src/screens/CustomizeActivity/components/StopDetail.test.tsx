@@ -115,20 +115,28 @@ describe('StopDetail', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('refuses a stop that would bring the activity over its photo limit, until a photo goes', async () => {
-    const edited = stopWith('b', photos('b', 3));
-    const others = [stopWith('a', photos('a', 18)), edited];
-    const { calls } = await renderPanel({ stop: edited, currentStops: others }, 20);
-    // Its own three photos are not counted twice.
-    expect(screen.getByTestId('stop-photo-total')).toHaveTextContent('Total ( 21 / 20 )');
-    expect(screen.getByTestId('stop-photo-total')).toHaveStyle({ color: colors.danger });
-    await advance(1000);
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Remove photo' })[0]!);
-    expect(screen.getByTestId('stop-photo-total')).toHaveStyle({ color: 'white' });
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Remove photo' })[0]!);
-    await fireEvent.press(done()!);
-    expect(calls.updated[0]?.media.map((m) => m.id)).toEqual(['b2']);
-  });
+  it.each([
+    [1, 'exactly at the limit', ['b1', 'b2']],
+    [2, 'under the limit', ['b2']],
+  ])(
+    'refuses a stop that would bring the activity over its photo limit; %i photo(s) removed, %s, it is taken',
+    async (removed, _where, kept) => {
+      const edited = stopWith('b', photos('b', 3));
+      const others = [stopWith('a', photos('a', 18)), edited];
+      const { calls } = await renderPanel({ stop: edited, currentStops: others }, 20);
+      // Its own three photos are not counted twice.
+      expect(screen.getByTestId('stop-photo-total')).toHaveTextContent('Total ( 21 / 20 )');
+      expect(screen.getByTestId('stop-photo-total')).toHaveStyle({ color: colors.danger });
+      await advance(1000);
+      for (let i = 0; i < removed; i += 1) {
+        await fireEvent.press(screen.getAllByRole('button', { name: 'Remove photo' })[0]!);
+      }
+      expect(screen.getByTestId('stop-photo-total')).toHaveStyle({ color: 'white' });
+      await fireEvent.press(done()!);
+      expect(toastLog).toEqual([]);
+      expect(calls.updated[0]?.media.map((m) => m.id)).toEqual(kept);
+    },
+  );
 
   it('shows the notice and keeps the edits when over the limit', async () => {
     const edited = stopWith('b', photos('b', 3));
