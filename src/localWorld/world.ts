@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { AppConfig } from '@/config';
 import { localClipboard } from '@/platform/clipboard';
+import { localLinks } from '@/platform/links';
 import { localMediaLibrary } from '@/platform/mediaLibrary';
 import { localPermissions, PlatformPermissions } from '@/platform/permissions';
 import { localShare, type LocalShareCall } from '@/platform/share';
@@ -45,6 +46,10 @@ export type WorldHandle = {
     status: PermissionAnswer,
     answer?: PermissionAnswer,
   ) => void;
+  /** Hands an address to the app as a tapped link would arrive (e.g. "<web host>/settings/notification"). */
+  openLink: (url: string) => void;
+  /** What the system answers when the app asks whether it may show notices. */
+  setNotificationPermission: (status: 'granted' | 'denied' | 'blocked') => void;
   /** The next `count` backend calls fail as an unreachable server does ("SERVER_DOWN"). */
   failNextBackendCalls: (count: number) => void;
 };
@@ -114,6 +119,8 @@ export function startWebWorld(): void {
         if (answer) localPermissions.setAnswer(permission, answer);
       }
     },
+    openLink: (url) => localLinks.open(url),
+    setNotificationPermission: (status) => localPermissions.setNotifications(status),
     failNextBackendCalls: (count) => outage.failNext(count),
   };
   window.__kavrel = handle;
