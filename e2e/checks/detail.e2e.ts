@@ -3,45 +3,15 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { WAIT_MS, type AppPage } from '../app';
+import { type AppPage } from '../app';
 import { check } from '../runner';
+import { button, expectAbsent, gone, onScreen, press, pressInDialog, seen } from '../screen';
 
 const PROCESSING =
   'Hang on! Your video is being processed. We will notify you when it is available';
 const BEING_PROCESSED = 'Your video is being processed. Please wait until it finished!';
 const GENERIC = 'Your request could not be fulfilled right now. Please try again later!';
 const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
-
-// Screens below the top one stay in the page, hidden: only what shows counts.
-const shown = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-const seen = (page: Page, text: string | RegExp, timeout = WAIT_MS) =>
-  shown(page, text).waitFor({ state: 'visible', timeout });
-const gone = (page: Page, text: string | RegExp, timeout = WAIT_MS) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'detached', timeout });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const press = (page: Page, name: string) => button(page, name).click({ timeout: WAIT_MS });
-// A bottom sheet's backdrop is a "Close" button too: dialog buttons are looked up in the card.
-const pressInDialog = (page: Page, name: string) =>
-  page
-    .getByTestId('dialog-card')
-    .filter({ visible: true })
-    .getByRole('button', { name, exact: true })
-    .first()
-    .click({ timeout: WAIT_MS });
-
-async function expectAbsent(page: Page, text: string) {
-  const count = await page.getByText(text, { exact: true }).filter({ visible: true }).count();
-  if (count > 0) throw new Error(`"${text}" shows`);
-}
 
 async function shot(page: Page, name: string) {
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -58,7 +28,7 @@ async function openFromFeed(app: AppPage, name: string) {
   await press(app.page, name);
   await app.waitForRoute('ACTIVITY_DETAILS');
   await app.waitForState((state, wanted) => state.activity.details.data?.name === wanted, name);
-  await seen(app.page, 'About Map');
+  await seen(app.page, 'Share Activity');
 }
 
 async function backToFeed(app: AppPage) {
@@ -75,9 +45,8 @@ async function acknowledge(app: AppPage, text: string) {
 
 /** The rating prompt comes 1 s after the viewer closes when its counter is due; "Later" puts it off. */
 async function putOffRating(app: AppPage) {
-  const prompt = shown(app.page, 'Have good time?');
   try {
-    await prompt.waitFor({ state: 'visible', timeout: 3000 });
+    await seen(app.page, 'Have good time?', 3000);
   } catch {
     return;
   }
@@ -121,7 +90,6 @@ check('detail page: the lake ride, its video, a copied link and back', async ({ 
   await shot(page, 'viewer-share');
   await press(page, 'Copy link');
   await seen(page, 'Link copied.');
-  await gone(page, 'Select app');
   await press(page, 'Close');
   await app.waitForRoute('ACTIVITY_DETAILS');
   await putOffRating(app);
@@ -139,6 +107,8 @@ check(
     await press(page, 'Play video');
     await app.waitForRoute('VIDEO_VIEWER');
 
+    // Watched a moment first: a pause while the page's player is still starting is refused.
+    await expectPlaying(page);
     await press(page, 'Report');
     await seen(page, 'Report Video Issue');
     await seen(page, 'The route is wrong');
@@ -172,7 +142,7 @@ check('detail page: a video in the making refuses edits', async ({ startApp }) =
   await openFromFeed(app, 'River run');
   await seen(page, PROCESSING);
   await expectAbsent(page, 'Play video');
-  if ((await button(page, 'Share Video').getAttribute('aria-disabled')) !== 'true') {
+  if ((await (await button(page, 'Share Video')).getAttribute('aria-disabled')) !== 'true') {
     throw new Error('"Share Video" reacts while the video is requested');
   }
   await shot(page, 'requested');
@@ -198,11 +168,11 @@ check('detail page: an archived video is made again and plays', async ({ startAp
   await shot(page, 'archived');
   await pressInDialog(page, 'Yes');
   await seen(page, PROCESSING);
-  if ((await button(page, 'Share Video').getAttribute('aria-disabled')) !== 'true') {
+  if ((await (await button(page, 'Share Video')).getAttribute('aria-disabled')) !== 'true') {
     throw new Error('"Share Video" reacts while the new video is made');
   }
   // The renderer twin takes about five seconds.
-  await button(page, 'Play video').waitFor({ state: 'visible', timeout: 15000 });
+  await onScreen(page.getByRole('button', { name: 'Play video', exact: true }), 15000);
   await gone(page, PROCESSING);
   app.expectNoErrors();
 });

@@ -186,8 +186,8 @@ export const vi: VietnameseTable = {
     connected: 'Đã kết nối',
     disconnect: 'Ngắt kết nối',
     disconnect_desc: 'Bạn có chắc muốn ngắt kết nối {{tracker}}?',
-    title: 'Kết nối',
-    subTitle: 'Kết nối ứng dụng theo dõi để nhập hoạt động của bạn',
+    title: 'Nhập hoạt động',
+    subTitle: 'Kết nối ứng dụng theo dõi rồi nhập hoạt động',
   },
   share_menu: {
     select_app: 'Chọn ứng dụng',

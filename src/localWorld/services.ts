@@ -62,19 +62,7 @@ export function startLocalServices(options: LocalServicesOptions) {
     userOfToken,
     strava,
   });
-  // Calls still to fail as a dropped connection would, so a check can see a request fail.
-  let failing = 0;
-  const backendTwin = {
-    base: backend.twin.base,
-    handle: (request: Parameters<typeof backend.twin.handle>[0]) => {
-      if (failing > 0) {
-        failing -= 1;
-        throw new TypeError('Network request failed');
-      }
-      return backend.twin.handle(request);
-    },
-  };
-  const uninstall = installFetchTwins([backendTwin, strava.tokenEndpoint], options.latencyMs);
+  const uninstall = installFetchTwins([backend.twin, strava.tokenEndpoint], options.latencyMs);
   localOAuth.setDefaultAnswer({
     type: 'code',
     code: STRAVA_AGREED_CODE,
@@ -90,10 +78,6 @@ export function startLocalServices(options: LocalServicesOptions) {
   return {
     strava,
     backend,
-    /** The next `count` backend calls fail without an answer. */
-    failNextBackendCalls(count: number) {
-      failing = Math.max(0, Math.floor(count));
-    },
     stop() {
       stopRenderer();
       uninstall();

@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { AppConfig } from '@/config';
 import { localClipboard } from '@/platform/clipboard';
 import { localLinks } from '@/platform/links';
 import { localMediaLibrary } from '@/platform/mediaLibrary';
@@ -16,6 +17,7 @@ import type { AppStore } from '@/store';
 import { importGpxFile, openActivityInEditor } from './devtools';
 import { startLocationReplay } from './locationReplay';
 import { buildFixture } from './fixture';
+import { installOutage } from './outage';
 import { seedLocalWorld } from './seed';
 import { startLocalServices } from './services';
 import { demoAccount } from './settings';
@@ -34,8 +36,6 @@ export type WorldHandle = {
   importGpxFile: (address: string) => void;
   /** Opens a route of the main stack by name, as a screen's press would (e.g. "SOUND_PICKER"). */
   openRoute: (route: string) => void;
-  /** The next `count` calls to the backend fail as a dropped connection does. */
-  failNextBackendCalls: (count: number) => void;
   /** What the app handed to the share service so far, in order. */
   shares: () => LocalShareCall[];
   /** The text on the local clipboard. */
@@ -50,6 +50,8 @@ export type WorldHandle = {
   openLink: (url: string) => void;
   /** What the system answers when the app asks whether it may show notices. */
   setNotificationPermission: (status: 'granted' | 'denied' | 'blocked') => void;
+  /** The next `count` backend calls fail as an unreachable server does ("SERVER_DOWN"). */
+  failNextBackendCalls: (count: number) => void;
 };
 
 declare global {
@@ -108,7 +110,6 @@ export function startWebWorld(): void {
         require('@/navigation/NavigationService') as typeof import('@/navigation/NavigationService');
       NavigationService.dispatch(CommonActions.navigate(route));
     },
-    failNextBackendCalls: (count) => services.failNextBackendCalls(count),
     // Copies, so a check reading them from outside the page gets plain data.
     shares: () => localShare.calls.map((call) => structuredClone(call)),
     clipboard: () => localClipboard.content,
@@ -120,6 +121,7 @@ export function startWebWorld(): void {
     },
     openLink: (url) => localLinks.open(url),
     setNotificationPermission: (status) => localPermissions.setNotifications(status),
+    failNextBackendCalls: (count) => outage.failNext(count),
   };
   window.__kavrel = handle;
 
@@ -142,6 +144,7 @@ export function startWebWorld(): void {
     thumbnailUrl: assets.thumbnailUrl,
     latencyMs: 150,
   });
+  const outage = installOutage(AppConfig.domainUrl);
   startAutoVerification();
   startLocationReplay();
   // The phone's photos, with access already granted (the web run answers as Android).

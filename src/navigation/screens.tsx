@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ActivityDetail } from '@/screens/ActivityDetails';
+import { ActivityList } from '@/screens/ActivityList';
 import { ActivitySummary } from '@/screens/ActivitySummary';
 import { Copyright } from '@/screens/Copyright';
 import { ImageViewer } from '@/screens/ImageViewer';
@@ -21,6 +22,7 @@ import { ShareActivity } from '@/screens/ShareActivity';
 import { Signup } from '@/screens/Signup';
 import { SoundPicker } from '@/screens/SoundPicker';
 import { SupportRequest } from '@/screens/SupportRequest';
+import { TrackerList } from '@/screens/TrackerList';
 import { UnitSettings } from '@/screens/UnitSettings';
 import { UserProfile } from '@/screens/UserProfile';
 import { VerifyEmail } from '@/screens/VerifyEmail';
@@ -49,7 +51,7 @@ export const authScreens: ScreenTable<AuthRouteName> = {
 
 export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
   [Routes.homeTab]: MyFeed,
-  [Routes.trackersTab]: placeholderScreen(Routes.trackersTab),
+  [Routes.trackersTab]: TrackerList,
   [Routes.activityTab]: MainTracker,
   [Routes.settingsTab]: UserProfile,
 };
@@ -59,7 +61,7 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.messageDetails]: MessageDetail,
   [Routes.editProfile]: EditProfile,
   [Routes.languages]: Languages,
-  [Routes.activityList]: placeholderScreen(Routes.activityList),
+  [Routes.activityList]: ActivityList,
   [Routes.activityDetails]: ActivityDetail,
   [Routes.activitySummary]: ActivitySummary,
   [Routes.videoViewer]: VideoViewer,

@@ -266,7 +266,8 @@ const styles = StyleSheet.create({
   },
   androidFill: {
     position: 'absolute',
-    top: 45,
+    // 45 below the card's top (the card sits 10 down, its margin).
+    top: 55,
     bottom: 0,
     left: 0,
     right: 0,
