@@ -18,7 +18,7 @@ export function MessageDetail() {
     <Container>
       <Header back onBackPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text.Title>{message.title}</Text.Title>
+        <Text.Title bottom={10}>{message.title}</Text.Title>
         <MarkdownView styles={bodyStyles}>{withLineBreaks(message.message)}</MarkdownView>
       </ScrollView>
     </Container>

@@ -8,7 +8,7 @@ import { strings } from '@/i18n';
 /** Drawn in place of an empty list. */
 export function NoMessage() {
   return (
-    <View pointerEvents="none" style={styles.column}>
+    <View style={styles.column}>
       <Animation source={animations.noNotification} loop autoPlay style={styles.animation} />
       <Text size={16}>{strings('messages.no_notification')}</Text>
     </View>
@@ -16,6 +16,6 @@ export function NoMessage() {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingTop: 50 },
+  column: { alignItems: 'center', paddingTop: 50, pointerEvents: 'none' },
   animation: { width: 150, height: 150 },
 });
