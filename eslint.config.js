@@ -57,6 +57,22 @@ const wholeTurfSyntax = [
     message: wholeTurf.message,
   },
 ];
+// A computed module name or a folder context hides from the phone-build guard what the bundler
+// takes in (the local world's fixture, say): every load names its module.
+const computedLoads = [
+  {
+    selector: "CallExpression[callee.name='require'][arguments.0.type!='Literal']",
+    message: 'Name the module in the require call.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='require'][callee.property.name='context']",
+    message: 'require.context bundles a whole folder; require each module by name.',
+  },
+  {
+    selector: "ImportExpression[source.type!='Literal']",
+    message: 'Name the module in the import() call.',
+  },
+];
 const platformRegex = `^(${platformPackages
   // esquery regexes can't hold "/", so any character stands in for it.
   .map((p) => p.replace(/[.]/g, '\\.').replace('/*', '(..*)?').replace('/', '.'))
@@ -94,6 +110,7 @@ module.exports = defineConfig([
           message: platformMessage,
         },
         ...wholeTurfSyntax,
+        ...computedLoads,
       ],
     },
   },
@@ -102,7 +119,7 @@ module.exports = defineConfig([
     files: ['src/platform/**', 'src/components/AppleAuth/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [wholeTurf] }],
-      'no-restricted-syntax': ['error', ...wholeTurfSyntax],
+      'no-restricted-syntax': ['error', ...wholeTurfSyntax, ...computedLoads],
     },
   },
   {

@@ -76,7 +76,10 @@ async function main() {
     .filter((file) => file.endsWith('.e2e.ts'))
     .filter((file) => !only || file.includes(only))
     .sort();
-  for (const file of files) await import(path.join(__dirname, 'checks', file));
+  for (const file of files) {
+    // eslint-disable-next-line no-restricted-syntax -- the check files are found at run time
+    await import(path.join(__dirname, 'checks', file));
+  }
 
   const server = await serveStatic(path.join(root, 'dist'));
   const browser = await launchBrowser(executablePath);

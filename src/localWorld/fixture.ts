@@ -213,16 +213,11 @@ export function buildFixture(options: {
     videoSpeed: 3,
     zoomLevel: 2,
     stops: [
-      {
-        id: 'stop-lake-north',
-        location: [105.8268, 21.0671],
-        nearestPointOnSummaryRoute: { location: [105.8268, 21.0671], distance: 2300, index: 3 },
-        distance: 2300,
-        time: now - 2 * DAY + 20 * 60 * 1000,
+      stopAtCorner('stop-lake-north', LAKE_LOOP, 3, now - 2 * DAY, 3600, {
         emoji: '🌅',
         caption: 'Sunrise over the water',
         media: [photo('photo-lake', assets.photoUrls[0])],
-      },
+      }),
     ],
   });
 

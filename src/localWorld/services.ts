@@ -10,16 +10,9 @@ import type { LocalWorldFixture } from './fixture';
 import { startRenderer } from './renderer';
 import { createStravaTwin, STRAVA_AGREED_CODE } from './strava';
 
-/** The uid whose current ID token this is (the local sign-in service's), or null. */
+/** The uid of an unexpired ID token the local sign-in service issued, or null. */
 export function userOfToken(idToken: string): string | null {
-  const parts = idToken.split('.');
-  if (parts.length < 3 || parts[0] !== 'local-id-token') return null;
-  const uid = parts.slice(1, -1).join('.');
-  try {
-    return localAuth.tokenOf(uid) === idToken ? uid : null;
-  } catch {
-    return null;
-  }
+  return localAuth.verifyIdToken(idToken);
 }
 
 export type LocalServicesOptions = {
