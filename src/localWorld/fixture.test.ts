@@ -39,7 +39,7 @@ describe('the seeded fixture', () => {
       expect(Math.abs(nearest.properties.location - stop.distance)).toBeLessThan(
         Math.max(10, stop.distance * 0.01),
       );
-      expect(stop.nearestPointOnSummaryRoute.distance).toBe(stop.distance);
+      expect(stop.nearestPointOnSummaryRoute?.distance).toBe(stop.distance);
     },
   );
 });
