@@ -81,13 +81,13 @@ export type {
 export { ActivityInfo } from './ActivityInfo';
 export type { ActivityFigures, ActivityInfoProps } from './ActivityInfo';
 export { ActivityTimeline } from './ActivityTimeline';
-export type { ActivityTimelineProps, TimelineActivity } from './ActivityTimeline';
+export type { ActivityTimelineProps, OpenPhoto, TimelineActivity } from './ActivityTimeline';
 export { Photos } from './Photos';
 export type { PhotosProps } from './Photos';
 export { AppleAuth } from './AppleAuth';
 export type { AppleAuthProps } from './AppleAuth';
 export { Carousel } from './Carousel';
-export type { CarouselProps } from './Carousel';
+export type { CarouselHandle, CarouselProps } from './Carousel';
 export { Gradient } from './Gradient';
 export type { GradientProps } from './Gradient';
 export { LoginButton } from './LoginButton';
@@ -101,3 +101,5 @@ export type {
   CoverImageSelectionHandle,
   CoverImageSelectionProps,
 } from './CoverImage';
+export { NewActivities } from './NewActivities';
+export type { NewActivitiesProps } from './NewActivities';

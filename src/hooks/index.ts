@@ -54,3 +54,4 @@ export { useMountedUserId, useObserveUser, useUserState } from './useUserState';
 export { PROCESSING_STATUS, useActivityUploading } from './useActivityUploading';
 export type { AddActivity, UpdateVideo } from './useActivityUploading';
 export { useEmailVerifiedListener } from './useEmailVerifiedListener';
+export { useSyncTrackerActivities } from './useSyncTrackerActivities';

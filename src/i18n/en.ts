@@ -161,8 +161,16 @@ export const en = {
   my_feed: {
     import_activity: 'Import activity',
     start_activity: 'Start activity',
-    no_activity: 'No activity yet. Import one from your tracker or record a new one.',
+    no_activity:
+      'You have no video yet. Start an activity, or connect your tracker and import one, to create a video.',
     title: 'My Feed',
+    inbox: 'Inbox',
+    or: 'Or',
+    new_activities: 'New Activity Ready To Import ({{count}})',
+    import: 'Import',
+    close: 'Close',
+    previous: 'Previous',
+    next: 'Next',
   },
   permissions: {
     title: 'Permission Request',

@@ -110,8 +110,17 @@ export const vi: VietnameseTable = {
   },
   my_feed: {
     import_activity: 'Nhập hoạt động',
-    no_activity: 'Chưa có hoạt động nào. Hãy nhập từ ứng dụng theo dõi hoặc ghi một hoạt động mới.',
+    start_activity: 'Bắt đầu hoạt động',
+    no_activity:
+      'Bạn chưa có video nào. Hãy bắt đầu một hoạt động, hoặc kết nối ứng dụng theo dõi và nhập một hoạt động, để tạo video.',
     title: 'Bảng tin',
+    inbox: 'Hộp thư',
+    or: 'Hoặc',
+    new_activities: 'Hoạt động mới sẵn sàng để nhập ({{count}})',
+    import: 'Nhập',
+    close: 'Đóng',
+    previous: 'Trước',
+    next: 'Tiếp',
   },
   permissions: {
     open_settings: 'Cài đặt',

@@ -97,7 +97,7 @@ export function startWebWorld(): void {
       new Blob([bytes as BlobPart], { type: contentType ?? 'application/octet-stream' }),
     ),
   );
-  startLocalServices({
+  const services = startLocalServices({
     fixture,
     clipUrl: assets.videoUrl,
     thumbnailUrl: assets.thumbnailUrl,
@@ -107,7 +107,8 @@ export function startWebWorld(): void {
   // The phone's photos, with access already granted (the web run answers as Android).
   localMediaLibrary.addPhotos(fixture.photoLibrary);
   localPermissions.setStatus(PlatformPermissions.android.READ_MEDIA_IMAGES, 'granted');
-  void seedLocalWorld(fixture).then(() => {
+  // Only Strava has a twin; the fixture links no other tracker.
+  void seedLocalWorld(fixture, () => services.strava.issueTokens()).then(() => {
     handle.ready = true;
   });
 }

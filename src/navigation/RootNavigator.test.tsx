@@ -65,7 +65,7 @@ describe('RootNavigator', () => {
     expect(localSplashScreen.visible).toBe(false);
 
     await signIn(store);
-    expect(screen.getByText('HOME_TAB')).toBeTruthy();
+    expect(screen.getByText('Morrowfen')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((item) => item.props.accessibilityLabel)).toEqual([
       'Home',
       'Connect',
@@ -95,7 +95,7 @@ describe('RootNavigator', () => {
       store.dispatch(PreferencesActions.changeLanguage('vi'));
     });
     expect(screen.queryByText('LANGUAGES')).toBeNull();
-    expect(screen.getByText('HOME_TAB')).toBeTruthy();
+    expect(screen.getByText('Morrowfen')).toBeTruthy();
     expect(selectedTab()).toBe('Home');
     stop();
   });

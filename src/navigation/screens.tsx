@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ActivitySummary } from '@/screens/ActivitySummary';
 import { Login } from '@/screens/Login';
+import { MyFeed } from '@/screens/MyFeed';
 import { CustomizeActivity } from '@/screens/CustomizeActivity';
 import { PhotoEffects } from '@/screens/PhotoEffects';
 import { RegisterName } from '@/screens/RegisterName';
@@ -31,7 +32,7 @@ export const authScreens: ScreenTable<AuthRouteName> = {
 };
 
 export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
-  [Routes.homeTab]: placeholderScreen(Routes.homeTab),
+  [Routes.homeTab]: MyFeed,
   [Routes.trackersTab]: placeholderScreen(Routes.trackersTab),
   [Routes.activityTab]: placeholderScreen(Routes.activityTab),
   [Routes.settingsTab]: placeholderScreen(Routes.settingsTab),

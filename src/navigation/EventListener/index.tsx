@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { useAppUpdater } from '@/hooks/useAppUpdater';
 import { useBadgeMessage } from '@/hooks/useBadgeMessage';
+import { useSyncTrackerActivities } from '@/hooks/useSyncTrackerActivities';
 import { useObserveUser, useUserState } from '@/hooks/useUserState';
 import { TrackerActions } from '@/store/slices/tracker';
 
@@ -25,7 +26,7 @@ export function EventListener() {
   // The restore of an interrupted recording (useActiveTracking) runs here, once the recorder exists.
   useDeveloperSettings();
   useDynamicLinks();
-  // The tracker sync (useSyncTrackerActivities) runs here, once the Connect tab brings it.
+  useSyncTrackerActivities();
   useBadgeMessage();
   useActivityConfigRequest();
   return null;
