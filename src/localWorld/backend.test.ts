@@ -9,7 +9,7 @@ import { localCloudStorage } from '@/platform/storage';
 import { createRequestSender, sendRequest } from '@/services/api/sendRequest';
 import { decodePolyline } from '@/services/polyline';
 import { ActivityRepository, TrackerRepository } from '@/services/repositories';
-import type { ActivityRecord } from '@/types';
+import type { ActivityRecord, TrackerActivity } from '@/types';
 import { resetLocalWorld } from '@/test/workflows';
 
 import { MAX_GPX_BYTES, MAX_STORED_POINTS, TRACKER_LOOK_BACK_DAYS } from './backend';
@@ -198,6 +198,24 @@ describe('the local backend, through the request function', () => {
       accessToken,
     );
     expect(await failureOf(unknown)).toMatchObject({ code: 'ACTIVITY_NOT_FOUND', status: 404 });
+  });
+
+  test('each seeded Strava activity imports again, keeping its stops, video and route', async () => {
+    const { accessToken } = services.strava.issueTokens();
+    const seeded = fixture.activities.filter((item) => item.provider === 'strava');
+    expect(seeded).toHaveLength(4);
+    for (const activity of seeded) {
+      await activityDoc(activity.id).set(activity);
+      const { activity: again } = await ActivityRepository.importActivity(
+        { id: activity.id, providerId: activity.providerId, provider: 'strava' } as TrackerActivity,
+        'strava',
+        accessToken,
+      );
+      expect(again).toEqual(activity);
+    }
+    // Strava's list of new activities leaves the imported ones out.
+    const ids = services.strava.listActivities().map((item) => item.providerId);
+    expect(ids).not.toEqual(expect.arrayContaining([seeded[0]!.providerId]));
   });
 
   test('"v1/activities/importFromFile" reads an uploaded GPX file into an activity', async () => {

@@ -16,7 +16,7 @@ export function userOfToken(idToken: string): string | null {
 }
 
 export type LocalServicesOptions = {
-  fixture: Pick<LocalWorldFixture, 'appMetadata' | 'stravaActivities'>;
+  fixture: Pick<LocalWorldFixture, 'appMetadata' | 'stravaActivities' | 'importedStravaActivities'>;
   clipUrl: string;
   thumbnailUrl: string;
   /** Delay of every backend and Strava answer, as a network would add. */
@@ -36,6 +36,7 @@ export function startLocalServices(options: LocalServicesOptions) {
     clientId: String(client.clientId ?? ''),
     clientSecret: String(client.clientSecret ?? ''),
     activities: options.fixture.stravaActivities,
+    imported: options.fixture.importedStravaActivities,
   });
   const backend = createBackendTwin({
     baseUrl: AppConfig.domainUrl,
