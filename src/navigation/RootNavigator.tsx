@@ -1,6 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
+import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { StatusBar } from '@/components';
@@ -14,6 +15,7 @@ import { AuthNavigator } from './AuthNavigator';
 import { DevGalleryEntry } from './components/DevGalleryEntry';
 import { MainNavigator } from './MainNavigator';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
+import { webLinking } from './webLinking';
 
 // Native screen containers need no switch: react-native-screens 4 turns them on by default.
 
@@ -45,6 +47,7 @@ export function RootNavigator() {
         <NavigationContainer
           key={user ? `main-${language}` : 'auth'}
           ref={navigationRef}
+          linking={Platform.OS === 'web' ? webLinking : undefined}
           onReady={onReady}
           onStateChange={logScreen}
         >
