@@ -12,8 +12,7 @@ check('a GPX file imports through the local backend into the editor', async ({ s
   if (editing?.provider !== 'file' || (editing.route?.length ?? 0) !== 8) {
     throw new Error(`unexpected import: ${JSON.stringify(editing).slice(0, 300)}`);
   }
-  await app.waitForRoute('ACTIVITY_SUMMARY');
-  await app.waitForText('Riverside run');
+  await app.waitForEditor('Riverside run');
   app.expectNoErrors();
 });
 
@@ -28,8 +27,7 @@ check('a seeded activity opens in the editor', async ({ startApp }) => {
       (state.activity.details.editingActivity.route?.length ?? 0) > 1,
     null,
   );
-  await app.waitForRoute('ACTIVITY_SUMMARY');
-  await app.waitForText('Park walk');
+  await app.waitForEditor('Park walk');
   app.expectNoErrors();
 });
 

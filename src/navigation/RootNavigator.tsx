@@ -13,9 +13,9 @@ import type { RootState } from '@/store';
 import { AppBoundary } from './AppBoundary';
 import { AuthNavigator } from './AuthNavigator';
 import { DevGalleryEntry } from './components/DevGalleryEntry';
+import { WebHistory } from './components/WebHistory';
 import { MainNavigator } from './MainNavigator';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
-import { webLinking } from './webLinking';
 
 // Native screen containers need no switch: react-native-screens 4 turns them on by default.
 
@@ -47,7 +47,6 @@ export function RootNavigator() {
         <NavigationContainer
           key={user ? `main-${language}` : 'auth'}
           ref={navigationRef}
-          linking={Platform.OS === 'web' ? webLinking : undefined}
           onReady={onReady}
           onStateChange={logScreen}
         >
@@ -55,6 +54,7 @@ export function RootNavigator() {
           <PortalProvider>
             {user ? <MainNavigator /> : <AuthNavigator />}
             {__DEV__ ? <DevGalleryEntry /> : null}
+            {Platform.OS === 'web' ? <WebHistory /> : null}
           </PortalProvider>
         </NavigationContainer>
       </AppBoundary>
