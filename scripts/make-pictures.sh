@@ -42,3 +42,33 @@ ff -i "$(render 320 240 8 autumn l3)" -q:v 9 public/local-world/library-3.jpg
 ff -i "$(render 320 240 9 dawn l4)" -q:v 9 public/local-world/library-4.jpg
 ff -i "$(render 640 480 31 dawn lake)" -q:v 9 public/local-world/photo-lake.jpg
 ff -i "$(render 640 480 32 alpine ridge)" -q:v 9 public/local-world/photo-ridge.jpg
+
+# The cover chooser's "Satellite" and "Map" tiles, 300 × 200.
+node scripts/render-map.mjs 300 200 satellite >"$work/sat.ppm"
+node scripts/render-map.mjs 300 200 standard >"$work/std.ppm"
+ff -i "$work/sat.ppm" -q:v 7 src/assets/images/map-satellite.jpg
+ff -i "$work/std.ppm" -q:v 7 src/assets/images/map-standard.jpg
+
+# Each transition preview is the transition itself between two landscapes, looped by the picker.
+effects=(fade circleclose circlecrop circleopen hlslice horzclose horzopen hrslice rectcrop slidedown
+  slideleft slideright slideup smoothdown smoothleft smoothright smoothup vdslice vuslice vertclose
+  vertopen wipedown wipeleft wiperight wipeup)
+render 320 180 51 noon e1 >/dev/null
+render 320 180 52 dusk e2 >/dev/null
+for id in "${effects[@]}"; do
+  ff -loop 1 -t 2 -i "$work/e1.ppm" -loop 1 -t 2 -i "$work/e2.ppm" \
+    -filter_complex "[0]fps=25,format=yuv420p[a];[1]fps=25,format=yuv420p[b];[a][b]xfade=transition=${id}:duration=1:offset=0.5,format=yuv420p" \
+    -c:v libx264 -profile:v baseline -preset veryslow -crf 34 -an -movflags +faststart \
+    "src/assets/effects/${id}.mp4"
+done
+
+# The app logo, 150 × 150: a white ridge and sun on the primary colour, corners rounded by the app.
+S=150
+ridge="gte(Y,112-(58-abs(X-62)*0.95))*lte(Y,112)*gte(X,14)*lte(X,136)"
+second="gte(Y,112-(38-abs(X-104)*0.9))*lte(Y,112)*gte(X,14)*lte(X,136)"
+sun="lte(hypot(X-108,Y-44),13)"
+base="gte(Y,112)*lte(Y,122)*gte(X,14)*lte(X,136)"
+white="gt($ridge+$second+$sun+$base,0)"
+ff -f lavfi -i "color=c=white:s=${S}x${S},format=rgb24" -frames:v 1 \
+  -vf "geq=r='if($white,255,0)':g='if($white,255,166)':b='if($white,255,166)'" \
+  src/assets/images/logo.png

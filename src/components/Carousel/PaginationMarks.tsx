@@ -7,7 +7,12 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import type { PaginationDot } from './index';
+export type PaginationDot = {
+  width?: number;
+  height?: number;
+  borderRadius?: number;
+  backgroundColor?: string;
+};
 
 const DEFAULT_SIZE = 8;
 

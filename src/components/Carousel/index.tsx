@@ -9,14 +9,9 @@ import {
 import { Carousel as PagedCarousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { PaginationMarks } from './PaginationMarks';
+import { PaginationMarks, type PaginationDot } from './PaginationMarks';
 
-export type PaginationDot = {
-  width?: number;
-  height?: number;
-  borderRadius?: number;
-  backgroundColor?: string;
-};
+export type { PaginationDot } from './PaginationMarks';
 
 /** Moves the carousel a page on, or back, as a swipe would. */
 export type CarouselHandle = { next: () => void; prev: () => void };
