@@ -177,7 +177,7 @@ export const en = {
     open_settings: 'Settings',
     photos: 'We need to access your album to save video or select photos for your video',
     camera: 'Kavrel needs access to your camera to take photos for your activities.',
-    location: 'Kavrel needs access to your location to record your activities.',
+    location: 'We need to access your location to keep track activity',
     storage: 'Kavrel needs access to your storage to save your videos.',
   },
   phone_auth: {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ActivitySummary } from '@/screens/ActivitySummary';
 import { Login } from '@/screens/Login';
 import { MyFeed } from '@/screens/MyFeed';
+import { MainTracker } from '@/screens/MainTracker';
 import { CustomizeActivity } from '@/screens/CustomizeActivity';
 import { PhotoEffects } from '@/screens/PhotoEffects';
 import { RegisterName } from '@/screens/RegisterName';
@@ -34,7 +35,7 @@ export const authScreens: ScreenTable<AuthRouteName> = {
 export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
   [Routes.homeTab]: MyFeed,
   [Routes.trackersTab]: placeholderScreen(Routes.trackersTab),
-  [Routes.activityTab]: placeholderScreen(Routes.activityTab),
+  [Routes.activityTab]: MainTracker,
   [Routes.settingsTab]: placeholderScreen(Routes.settingsTab),
 };
 
