@@ -1,10 +1,12 @@
 /*
  * The browser checks: builds the web export, serves dist/, and runs every e2e/checks/*.e2e.ts in
- * a headless Chromium, a few checks at a time (E2E_WORKERS, default 3), each in a fresh context.
+ * a headless Chromium, a few checks at a time (E2E_WORKERS; by default 2 to 4 by the cores),
+ * each in a fresh context.
  * Writes .e2e-results.json for the test total. `--no-build` serves dist/ as it is.
  */
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import path from 'node:path';
 
 import { findChromium, launchBrowser, NO_BROWSER } from './browser';
@@ -18,7 +20,9 @@ const artifacts = path.join(__dirname, 'artifacts');
 
 // A cold export takes about 30 s on a busy machine; past this something hangs.
 const EXPORT_TIMEOUT_MS = Number(process.env.E2E_EXPORT_TIMEOUT_MS) || 300000;
-const WORKERS = Number(process.env.E2E_WORKERS) || 3;
+// A check mostly waits on its page: a few at once use the cores without crowding them.
+const WORKERS =
+  Number(process.env.E2E_WORKERS) || Math.min(4, Math.max(2, Math.floor(cpus().length / 3)));
 
 function writeResults(passed: number, failed: number) {
   writeFileSync(resultsFile, JSON.stringify({ passed, failed }));
