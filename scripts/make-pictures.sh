@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# The pictures a newcomer sees first: the welcome slides, the music covers, the effect picker's
-# still and the web run's photo library. Two are photographs from Debian's mate-backgrounds
-# (GPL-2+, credited in CREDITS); the rest are landscapes rendered by render-landscape.mjs.
+# The pictures a newcomer sees first: welcome slides, music covers, transition previews and their
+# still, map tiles, logo, the web run's photo library and stop photos, and the renderer's sample
+# clip with its thumbnail. Two are photographs from Debian's mate-backgrounds (GPL-2+, credited in
+# CREDITS); the rest are rendered by render-landscape.mjs and render-map.mjs.
 # Run from the repository root; needs node, Debian's ffmpeg and apt-get (it only downloads).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -72,3 +73,11 @@ white="gt($ridge+$second+$sun+$base,0)"
 ff -f lavfi -i "color=c=white:s=${S}x${S},format=rgb24" -frames:v 1 \
   -vf "geq=r='if($white,255,0)':g='if($white,255,166)':b='if($white,255,166)'" \
   src/assets/images/logo.png
+
+# The renderer's sample clip and its thumbnail, 480 × 270: a slow push into a lakeside evening.
+render 960 540 61 dusk clip >/dev/null
+ff -loop 1 -t 4 -i "$work/clip.ppm" \
+  -vf "fps=25,zoompan=z='1+0.0025*on':x='iw/2-(iw/zoom/2)':y='ih/2-(ih/zoom/2)':d=100:s=480x270:fps=25,format=yuv420p" \
+  -frames:v 100 -c:v libx264 -profile:v baseline -preset veryslow -crf 33 -an -movflags +faststart \
+  public/local-world/sample-video.mp4
+ff -i "$work/clip.ppm" -vf "scale=480:270" -q:v 6 public/local-world/sample-thumbnail.jpg
