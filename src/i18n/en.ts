@@ -267,6 +267,16 @@ export const en = {
     title: 'Invite friends',
     message: 'Create awesome activity video with {{appName}}',
   },
+  share_menu: {
+    select_app: 'Select app',
+    copy_link: 'Copy link',
+    save: 'Save',
+    more: 'More',
+    video_saved: 'Video saved',
+    photo_saved: 'Photo saved',
+    downloading: 'Downloading {{progress}}%',
+    processing_failed: 'We got trouble while processing this file. ',
+  },
 } satisfies TranslationTable;
 
 export type EnglishTable = typeof en;

@@ -24,10 +24,10 @@ afterEach(() => changeLang('en'));
 
 describe('tables', () => {
   test('hold the groups and keys of both languages', () => {
-    expect(Object.keys(en)).toHaveLength(23);
-    expect(keysOf(en)).toHaveLength(206);
-    expect(Object.keys(vi)).toHaveLength(16);
-    expect(keysOf(vi)).toHaveLength(120);
+    expect(Object.keys(en)).toHaveLength(24);
+    expect(keysOf(en)).toHaveLength(214);
+    expect(Object.keys(vi)).toHaveLength(17);
+    expect(keysOf(vi)).toHaveLength(128);
     const viOnly = keysOf(vi).filter((key) => entryOf(en, key) === undefined);
     expect(viOnly.sort()).toEqual(['auth.login_with_phone', 'common.action_yes']);
   });

@@ -1,7 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { localClipboard } from '@/platform/clipboard';
 import { localMediaLibrary } from '@/platform/mediaLibrary';
 import { localPermissions, PlatformPermissions } from '@/platform/permissions';
+import { localShare, type LocalShareCall } from '@/platform/share';
 import { localCloudStorage } from '@/platform/storage';
 import {
   currentPlatform,
@@ -31,6 +33,10 @@ export type WorldHandle = {
   importGpxFile: (address: string) => void;
   /** Opens a route of the main stack by name, as a screen's press would (e.g. "SOUND_PICKER"). */
   openRoute: (route: string) => void;
+  /** What the app handed to the share service so far, in order. */
+  shares: () => LocalShareCall[];
+  /** The text on the local clipboard. */
+  clipboard: () => string;
   /** Sets an app permission's status on the phone, and what the user answers when asked. */
   setPermission: (
     name: PermissionName,
@@ -95,6 +101,9 @@ export function startWebWorld(): void {
         require('@/navigation/NavigationService') as typeof import('@/navigation/NavigationService');
       NavigationService.dispatch(CommonActions.navigate(route));
     },
+    // Copies, so a check reading them from outside the page gets plain data.
+    shares: () => localShare.calls.map((call) => structuredClone(call)),
+    clipboard: () => localClipboard.content,
     setPermission: (name, status, answer) => {
       for (const permission of platformPermissionsFor(name, currentPlatform())) {
         localPermissions.setStatus(permission, status);

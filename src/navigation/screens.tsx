@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import { ActivitySummary } from '@/screens/ActivitySummary';
 import { Login } from '@/screens/Login';
-import { MyFeed } from '@/screens/MyFeed';
 import { MainTracker } from '@/screens/MainTracker';
+import { MyFeed } from '@/screens/MyFeed';
 import { CustomizeActivity } from '@/screens/CustomizeActivity';
 import { PhotoEffects } from '@/screens/PhotoEffects';
 import { RegisterName } from '@/screens/RegisterName';

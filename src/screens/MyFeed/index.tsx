@@ -35,7 +35,11 @@ export function MyFeed() {
   const renderFooter = useCallback(
     () =>
       isLoadingMore ? (
-        <ActivityIndicator color={colors.primaryDark} style={styles.footer} />
+        <ActivityIndicator
+          testID="feed-loading-more"
+          color={colors.primaryDark}
+          style={styles.footer}
+        />
       ) : null,
     [isLoadingMore],
   );
@@ -83,6 +87,7 @@ export function MyFeed() {
       </View>
       <FlatList
         ref={listRef}
+        testID="feed-list"
         data={data}
         keyExtractor={keyOf}
         extraData={distanceUnit}

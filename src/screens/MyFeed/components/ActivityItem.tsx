@@ -43,7 +43,13 @@ function VideoBadge({ status }: { status: ActivityRecord['videoStatus'] }) {
   return null;
 }
 
-function Figure({ icon, value }: { icon: { type: 'font-awesome' | 'ionicon'; name: string }; value: string }) {
+function Figure({
+  icon,
+  value,
+}: {
+  icon: { type: 'font-awesome' | 'ionicon'; name: string };
+  value: string;
+}) {
   return (
     <View style={styles.figure}>
       <Icon type={icon.type} name={icon.name} size={14} color={FIGURE_ICON_COLOR} />
@@ -64,8 +70,7 @@ function ActivityItemCard({ activity, onPress }: ActivityItemProps) {
     setCoverFailed(false);
   }
   const cover = useMemo<ImageSource>(
-    () =>
-      activity.imageUrl ? { uri: activity.imageUrl, priority: 'high' } : backgroundPicture,
+    () => (activity.imageUrl ? { uri: activity.imageUrl, priority: 'high' } : backgroundPicture),
     [activity],
   );
 

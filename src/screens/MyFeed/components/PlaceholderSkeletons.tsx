@@ -34,7 +34,7 @@ export function PlaceholderSkeletons({
       style={[styles.column, { height: itemHeight * count }, animated]}
     >
       {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={{ height: itemHeight }}>
+        <View key={index} testID="feed-skeleton" style={{ height: itemHeight }}>
           {children}
         </View>
       ))}
