@@ -185,3 +185,13 @@ check(
     await app.waitForRoute('Auth.WELCOME');
   },
 );
+
+check("a press on a sheet's button while the sheet opens still acts", async ({ startApp }) => {
+  const app = await startApp();
+  await app.press('Continue with Google');
+  // At once, as a quick thumb would: before the sheet has settled.
+  await app.page
+    .getByRole('button', { name: 'Accept & Continue', exact: true })
+    .click({ force: true });
+  await app.waitForState((state) => !!state.auth.user, null, 10000);
+});
