@@ -114,7 +114,8 @@ function BottomSheetBase({
 
   const open = useCallback(() => {
     wanted.current = 'open';
-    lastIndex.current = OPENING;
+    // A sheet drawn open before this call has reported its position already: it stays open.
+    if (lastIndex.current === CLOSED) lastIndex.current = OPENING;
     pendingAction.current = undefined;
     sheet.current?.snapToIndex(0);
   }, []);
