@@ -63,3 +63,8 @@ for entry in "${trackers[@]}"; do
     -vf "drawtext=fontfile=${font}:text=${initial}:fontsize=56:fontcolor=white:x=(w-text_w)/2:y=(h-text_h)/2" \
     -frames:v 1 "src/assets/images/trackers/${id}.png"
 done
+
+# The activity list's picture of the boxes to tick when reconnecting Strava: three ticked rows.
+ff -f lavfi -i "color=c=0xf4f4f4:s=600x300" \
+  -vf "drawbox=x=40:y=60:w=36:h=36:color=0xfc4c02:t=fill,drawbox=x=40:y=130:w=36:h=36:color=0xfc4c02:t=fill,drawbox=x=40:y=200:w=36:h=36:color=0xfc4c02:t=fill,drawbox=x=100:y=70:w=420:h=16:color=0x9e9e9e:t=fill,drawbox=x=100:y=140:w=360:h=16:color=0x9e9e9e:t=fill,drawbox=x=100:y=210:w=390:h=16:color=0x9e9e9e:t=fill" \
+  -frames:v 1 src/assets/images/strava-permissions.png

@@ -138,29 +138,26 @@ check('feed: a card opens its detail page and selects the activity', async ({ st
   app.expectNoErrors();
 });
 
-check(
-  'feed: a new account sees the empty state and its two ways out',
-  async ({ startApp }) => {
-    const app = await startApp();
-    const page = app.page;
-    await app.press('Register account with email? Sign up');
-    await page.getByLabel('Email', { exact: true }).fill('first.ride@kavrel.local');
-    await page.getByLabel('Password', { exact: true }).fill('secret-1');
-    await app.press('SIGN UP');
-    await app.waitForText('How do we call you?');
-    await page.getByLabel('Enter your name', { exact: true }).fill('First Rider');
-    await app.press('Done');
-    await app.waitForRoute('HOME_TAB');
-    await app.waitForText(/You have no video yet\./);
-    if (await page.getByTestId('feed-skeletons').count()) throw new Error('skeletons still show');
-    if ((await promptCount(page)) !== null) throw new Error('a prompt shows for a new account');
+check('feed: a new account sees the empty state and its two ways out', async ({ startApp }) => {
+  const app = await startApp();
+  const page = app.page;
+  await app.press('Register account with email? Sign up');
+  await page.getByLabel('Email', { exact: true }).fill('first.ride@kavrel.local');
+  await page.getByLabel('Password', { exact: true }).fill('secret-1');
+  await app.press('SIGN UP');
+  await app.waitForText('How do we call you?');
+  await page.getByLabel('Enter your name', { exact: true }).fill('First Rider');
+  await app.press('Done');
+  await app.waitForRoute('HOME_TAB');
+  await app.waitForText(/You have no video yet\./);
+  if (await page.getByTestId('feed-skeletons').count()) throw new Error('skeletons still show');
+  if ((await promptCount(page)) !== null) throw new Error('a prompt shows for a new account');
 
-    await app.press('Start activity');
-    await app.waitForRoute('ACTIVITY_TAB');
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await app.waitForRoute('HOME_TAB');
-    await app.press('Import activity');
-    await app.waitForRoute('TRACKER_LIST');
-    app.expectNoErrors();
-  },
-);
+  await app.press('Start activity');
+  await app.waitForRoute('ACTIVITY_TAB');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await app.waitForRoute('HOME_TAB');
+  await app.press('Import activity');
+  await app.waitForRoute('TRACKER_LIST');
+  app.expectNoErrors();
+});

@@ -6,3 +6,6 @@ export * as SoundCatalogue from './SoundCatalogue';
 export * as EffectCatalogue from './EffectCatalogue';
 export { TrackerProviders, trackerProvider } from './TrackerProviders';
 export type { TrackerProviderId } from './TrackerProviders';
+export { UnitNames, unitName } from './UnitNames';
+export { LanguageTable } from './LanguageTable';
+export type { LanguageEntry } from './LanguageTable';

@@ -55,6 +55,12 @@ export { PROCESSING_STATUS, useActivityUploading } from './useActivityUploading'
 export type { AddActivity, UpdateVideo } from './useActivityUploading';
 export { useEmailVerifiedListener } from './useEmailVerifiedListener';
 export { useSyncTrackerActivities } from './useSyncTrackerActivities';
+export { useNotificationSettings } from './useNotificationSettings';
+export type {
+  HeldNotificationSettings,
+  UpdateNotificationSettings,
+} from './useNotificationSettings';
+export { useNotificationPermission } from './useNotificationPermission';
 
 // The recording hooks.
 export { RECORDING_SETTINGS, useBackgroundLocation } from './useBackgroundLocation';

@@ -27,7 +27,7 @@ describe('tables', () => {
     expect(Object.keys(en)).toHaveLength(24);
     expect(keysOf(en)).toHaveLength(214);
     expect(Object.keys(vi)).toHaveLength(17);
-    expect(keysOf(vi)).toHaveLength(128);
+    expect(keysOf(vi)).toHaveLength(132);
     const viOnly = keysOf(vi).filter((key) => entryOf(en, key) === undefined);
     expect(viOnly.sort()).toEqual(['auth.login_with_phone', 'common.action_yes']);
   });
@@ -131,7 +131,7 @@ describe('changeLang', () => {
     expect(dayjs.locale()).toBe('vi');
 
     changeLang('en');
-    expect(strings('languages.title')).toBe('Languages');
+    expect(strings('languages.title')).toBe('Select language');
     expect(auth.languageCode()).toBe('en');
     expect(dayjs.locale()).toBe('en');
   });
@@ -139,7 +139,7 @@ describe('changeLang', () => {
   test.each(['', 'fr'])('%p shows English and leaves the date language as it was', (lang) => {
     changeLang('vi');
     changeLang(lang);
-    expect(strings('languages.title')).toBe('Languages');
+    expect(strings('languages.title')).toBe('Select language');
     expect(dayjs.locale()).toBe('vi');
   });
 

@@ -350,7 +350,8 @@ export function buildFixture(options: {
       status: 'STATUS_ACTIVE',
       createdDate: now - 90 * DAY,
       distanceUnit: 'metric',
-      isDeveloper: false,
+      // So the developer settings can be walked; a new sign-up is an ordinary account.
+      isDeveloper: true,
     },
     activities,
     messages: [

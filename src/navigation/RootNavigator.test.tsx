@@ -89,12 +89,12 @@ describe('RootNavigator', () => {
     await signIn(store);
     await fireEvent.press(tab('Settings'));
     await act(async () => navigationRef.navigate(Routes.languages));
-    expect(screen.getByText('LANGUAGES')).toBeTruthy();
+    expect(screen.getByText('Select language')).toBeTruthy();
 
     await act(async () => {
       store.dispatch(PreferencesActions.changeLanguage('vi'));
     });
-    expect(screen.queryByText('LANGUAGES')).toBeNull();
+    expect(screen.queryByText('Select language')).toBeNull();
     expect(screen.getByText('Morrowfen')).toBeTruthy();
     expect(selectedTab()).toBe('Home');
     stop();

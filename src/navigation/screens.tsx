@@ -1,14 +1,22 @@
 import type { ComponentType } from 'react';
 
+import { ActivityList } from '@/screens/ActivityList';
 import { ActivitySummary } from '@/screens/ActivitySummary';
 import { Login } from '@/screens/Login';
 import { MainTracker } from '@/screens/MainTracker';
 import { MyFeed } from '@/screens/MyFeed';
 import { CustomizeActivity } from '@/screens/CustomizeActivity';
+import { DeveloperSettings } from '@/screens/DeveloperSettings';
+import { EditProfile } from '@/screens/EditProfile';
+import { Languages } from '@/screens/Languages';
+import { NotificationSettings } from '@/screens/NotificationSettings';
 import { PhotoEffects } from '@/screens/PhotoEffects';
 import { RegisterName } from '@/screens/RegisterName';
 import { Signup } from '@/screens/Signup';
 import { SoundPicker } from '@/screens/SoundPicker';
+import { TrackerList } from '@/screens/TrackerList';
+import { UnitSettings } from '@/screens/UnitSettings';
+import { UserProfile } from '@/screens/UserProfile';
 import { VerifyEmail } from '@/screens/VerifyEmail';
 import { VideoSettings } from '@/screens/VideoSettings';
 import { Welcome } from '@/screens/Welcome';
@@ -34,17 +42,17 @@ export const authScreens: ScreenTable<AuthRouteName> = {
 
 export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
   [Routes.homeTab]: MyFeed,
-  [Routes.trackersTab]: placeholderScreen(Routes.trackersTab),
+  [Routes.trackersTab]: TrackerList,
   [Routes.activityTab]: MainTracker,
-  [Routes.settingsTab]: placeholderScreen(Routes.settingsTab),
+  [Routes.settingsTab]: UserProfile,
 };
 
 export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NAVIGATOR'>> = {
   [Routes.messages]: placeholderScreen(Routes.messages),
   [Routes.messageDetails]: placeholderScreen(Routes.messageDetails),
-  [Routes.editProfile]: placeholderScreen(Routes.editProfile),
-  [Routes.languages]: placeholderScreen(Routes.languages),
-  [Routes.activityList]: placeholderScreen(Routes.activityList),
+  [Routes.editProfile]: EditProfile,
+  [Routes.languages]: Languages,
+  [Routes.activityList]: ActivityList,
   [Routes.activityDetails]: placeholderScreen(Routes.activityDetails),
   [Routes.activitySummary]: ActivitySummary,
   [Routes.videoViewer]: placeholderScreen(Routes.videoViewer),
@@ -56,8 +64,8 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.inviteFriends]: placeholderScreen(Routes.inviteFriends),
   [Routes.copyright]: placeholderScreen(Routes.copyright),
   [Routes.imageViewer]: placeholderScreen(Routes.imageViewer),
-  [Routes.notificationSettings]: placeholderScreen(Routes.notificationSettings),
-  [Routes.unitSettings]: placeholderScreen(Routes.unitSettings),
+  [Routes.notificationSettings]: NotificationSettings,
+  [Routes.unitSettings]: UnitSettings,
   [Routes.supportRequest]: placeholderScreen(Routes.supportRequest),
-  [Routes.developerSettings]: placeholderScreen(Routes.developerSettings),
+  [Routes.developerSettings]: DeveloperSettings,
 };

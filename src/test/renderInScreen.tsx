@@ -30,9 +30,15 @@ export function renderInScreen(
   {
     topInset = 0,
     navigationRef,
+    initialParams,
+    openedFrom,
   }: {
     topInset?: number;
     navigationRef?: RefObject<NavigationContainerRef<ParamListBase> | null>;
+    /** The test screen's own route parameters. */
+    initialParams?: object;
+    /** A route (one of `routes`) below the test screen, so going back has somewhere to go. */
+    openedFrom?: string;
   } = {},
 ) {
   return render(
@@ -42,9 +48,24 @@ export function renderInScreen(
         insets: { top: topInset, bottom: 0, left: 0, right: 0 },
       }}
     >
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={
+          openedFrom
+            ? {
+                index: 1,
+                routes: [
+                  { name: openedFrom },
+                  { name: 'TEST_SCREEN', ...(initialParams ? { params: initialParams } : {}) },
+                ],
+              }
+            : undefined
+        }
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="TEST_SCREEN">{() => ui}</Stack.Screen>
+          <Stack.Screen name="TEST_SCREEN" initialParams={initialParams}>
+            {() => ui}
+          </Stack.Screen>
           {routes.map((name) => (
             <Stack.Screen key={name} name={name} component={Destination} />
           ))}
