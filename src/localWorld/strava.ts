@@ -16,7 +16,7 @@ export type StravaTwinOptions = {
   clientId: string;
   clientSecret: string;
   activities: { listed: TrackerActivity; route: TimedPoint[] }[];
-  /** Activities the app imported before: found for a new import, never listed. */
+  /** Activities the user imported already: found for a new import, not listed again. */
   imported?: { listed: TrackerActivity; route: TimedPoint[] }[];
   now?: () => number;
 };

@@ -1,6 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
+import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { StatusBar } from '@/components';
@@ -12,6 +13,7 @@ import type { RootState } from '@/store';
 import { AppBoundary } from './AppBoundary';
 import { AuthNavigator } from './AuthNavigator';
 import { DevGalleryEntry } from './components/DevGalleryEntry';
+import { WebHistory } from './components/WebHistory';
 import { MainNavigator } from './MainNavigator';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
 
@@ -52,6 +54,7 @@ export function RootNavigator() {
           <PortalProvider>
             {user ? <MainNavigator /> : <AuthNavigator />}
             {__DEV__ ? <DevGalleryEntry /> : null}
+            {Platform.OS === 'web' ? <WebHistory /> : null}
           </PortalProvider>
         </NavigationContainer>
       </AppBoundary>
