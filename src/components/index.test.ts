@@ -32,6 +32,7 @@ const KIT = [
   'Badge',
   'BlinkingText',
   'Hyperlink',
+  'MarkdownView',
   'Fade',
   'AfterTimeout',
   'Spacer',

@@ -30,13 +30,11 @@ import { VideoSettings } from '@/screens/VideoSettings';
 import { VideoViewer } from '@/screens/VideoViewer';
 import { Welcome } from '@/screens/Welcome';
 
-import { placeholderScreen } from './components/PlaceholderScreen';
 import { Routes, type AuthRouteName , HomeTabParamList, MainStackParamList } from './Routes';
 
 /*
  * Which screen serves each route: the one place to change when a screen lands (one line each).
- * A route whose screen is not built yet shows its name. The navigators decide order and
- * presentation; the home tabs' own navigator serves "HOME_NAVIGATOR".
+ * The navigators decide order and presentation; the home tabs' own navigator serves "HOME_NAVIGATOR".
  */
 
 type ScreenTable<R extends string> = Record<R, ComponentType>;
