@@ -3,7 +3,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useCallback, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import { StatusBar } from '@/components';
+import { MyStatusBar as StatusBar } from '@/components/StatusBar';
 import { useAuthStateChange } from '@/hooks/useAuthStateChange';
 import { ToastHost } from '@/platform/toast';
 import { Analytics } from '@/services/Analytics';

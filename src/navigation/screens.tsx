@@ -1,33 +1,28 @@
 import type { ComponentType } from 'react';
 
-import { ActivitySummary } from '@/screens/ActivitySummary';
-import { Login } from '@/screens/Login';
-import { CustomizeActivity } from '@/screens/CustomizeActivity';
-import { PhotoEffects } from '@/screens/PhotoEffects';
-import { RegisterName } from '@/screens/RegisterName';
-import { Signup } from '@/screens/Signup';
-import { SoundPicker } from '@/screens/SoundPicker';
-import { VerifyEmail } from '@/screens/VerifyEmail';
-import { VideoSettings } from '@/screens/VideoSettings';
 import { Welcome } from '@/screens/Welcome';
 
+import { lazyScreen } from './components/lazyScreen';
 import { placeholderScreen } from './components/PlaceholderScreen';
-import { Routes, type AuthRouteName , HomeTabParamList, MainStackParamList } from './Routes';
+import { Routes, type AuthRouteName, HomeTabParamList, MainStackParamList } from './Routes';
 
 /*
  * Which screen serves each route: the one place to change when a screen lands (one line each).
  * A route whose screen is not built yet shows its name. The navigators decide order and
  * presentation; the home tabs' own navigator serves "HOME_NAVIGATOR".
+ *
+ * Only the first screen is imported here; every other one is a `lazyScreen(() => import(...))`,
+ * so its code (and the kit pieces only it draws) loads when it is first opened, not at start.
  */
 
 type ScreenTable<R extends string> = Record<R, ComponentType>;
 
 export const authScreens: ScreenTable<AuthRouteName> = {
   [Routes.auth.welcome]: Welcome,
-  [Routes.auth.login]: Login,
-  [Routes.auth.signup]: Signup,
-  [Routes.auth.registerName]: RegisterName,
-  [Routes.auth.verifyEmail]: VerifyEmail,
+  [Routes.auth.login]: lazyScreen(() => import('@/screens/Login'), 'Login'),
+  [Routes.auth.signup]: lazyScreen(() => import('@/screens/Signup'), 'Signup'),
+  [Routes.auth.registerName]: lazyScreen(() => import('@/screens/RegisterName'), 'RegisterName'),
+  [Routes.auth.verifyEmail]: lazyScreen(() => import('@/screens/VerifyEmail'), 'VerifyEmail'),
 };
 
 export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
@@ -44,13 +39,19 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.languages]: placeholderScreen(Routes.languages),
   [Routes.activityList]: placeholderScreen(Routes.activityList),
   [Routes.activityDetails]: placeholderScreen(Routes.activityDetails),
-  [Routes.activitySummary]: ActivitySummary,
+  [Routes.activitySummary]: lazyScreen(
+    () => import('@/screens/ActivitySummary'),
+    'ActivitySummary',
+  ),
   [Routes.videoViewer]: placeholderScreen(Routes.videoViewer),
-  [Routes.customizeActivity]: CustomizeActivity,
+  [Routes.customizeActivity]: lazyScreen(
+    () => import('@/screens/CustomizeActivity'),
+    'CustomizeActivity',
+  ),
   [Routes.shareActivity]: placeholderScreen(Routes.shareActivity),
-  [Routes.soundPicker]: SoundPicker,
-  [Routes.videoSettings]: VideoSettings,
-  [Routes.photoEffects]: PhotoEffects,
+  [Routes.soundPicker]: lazyScreen(() => import('@/screens/SoundPicker'), 'SoundPicker'),
+  [Routes.videoSettings]: lazyScreen(() => import('@/screens/VideoSettings'), 'VideoSettings'),
+  [Routes.photoEffects]: lazyScreen(() => import('@/screens/PhotoEffects'), 'PhotoEffects'),
   [Routes.inviteFriends]: placeholderScreen(Routes.inviteFriends),
   [Routes.copyright]: placeholderScreen(Routes.copyright),
   [Routes.imageViewer]: placeholderScreen(Routes.imageViewer),

@@ -1,0 +1,39 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/components/theme';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- a screen takes whatever props its navigator passes */
+type AnyScreen = ComponentType<any>;
+
+/** A blank page in the screens' own colour while a screen's code arrives (a moment, on the web). */
+function ScreenLoading() {
+  return <View style={styles.page} />;
+}
+
+/**
+ * A screen whose code loads when it is first shown, not at start. On the web each `import()`
+ * becomes its own file; a phone bundle holds them all and resolves them at once.
+ * `name` is the screen's export; `preload()` starts the load early, for a screen the user is about to open.
+ */
+export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): AnyScreen & { preload: () => Promise<unknown> } {
+  let loading: Promise<{ default: AnyScreen }> | undefined;
+  const preload = () => (loading ??= load().then((module) => ({ default: module[name] })));
+  const Screen = lazy(preload);
+  function LazyScreen(props: Record<string, unknown>) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyScreen, { preload });
+}
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.containerBgColor },
+});
