@@ -6,7 +6,10 @@ module.exports = function (api) {
     presets: [['babel-preset-expo', { web: { worklets: false } }]],
     plugins: [
       ...(platform === 'web'
-        ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]]
+        ? [
+            ['react-native-worklets/plugin', { omitNativeOnlyData: true }],
+            './babel/omitWorkletInitData',
+          ]
         : []),
       ...(test ? ['./jest/dynamicImport'] : []),
     ],

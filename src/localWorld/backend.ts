@@ -250,7 +250,7 @@ export function createBackendTwin(options: BackendTwinOptions) {
         if (!object) throw new BackendError(404, 'FILE_NOT_FOUND', 'The uploaded file is missing');
         let track;
         try {
-          track = parseGpx(object.text());
+          track = await parseGpx(object.text());
         } catch (error) {
           if (error instanceof GpxError)
             throw new BackendError(400, 'INVALID_GPX_FILE', error.message);

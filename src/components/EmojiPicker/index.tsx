@@ -1,25 +1,9 @@
-import { memo, useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { lazy, memo, Suspense } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { BottomSheet } from '@/components/BottomSheet';
-
-import { EmojiSelector } from './components/EmojiSelector';
-import { CONTENT_HEIGHT } from './constants';
-import type { EmojiRecord } from './data';
 import { withPortal } from './withPortal';
 
-export { CATEGORIES } from './categories';
-export type { Category } from './categories';
-export { EmojiSelector } from './components/EmojiSelector';
-export { EmojiRow } from './components/EmojiRow';
-export { EmojiItem } from './components/EmojiItem';
-export * from './constants';
-export { charFromUtf16, chunk, generateData, groupBy } from './data';
 export type { EmojiRecord, PickedEmoji } from './data';
-export { KeyboardSpacer } from './KeyboardSpacer';
-export { useFrequentlyUsedEmojis } from './useFrequentlyUsedEmojis';
-export { withPortal } from './withPortal';
 
 export interface EmojiPickerProps {
   animatedVisible: SharedValue<boolean>;
@@ -29,24 +13,16 @@ export interface EmojiPickerProps {
   selectedEmoji?: string;
 }
 
-function EmojiPickerSheet({ animatedVisible, onEmoji, selectedEmoji }: EmojiPickerProps) {
-  const onEmojiSelected = useCallback(
-    (emoji: string, record: EmojiRecord) => onEmoji?.({ emoji, shortName: record.short_name }),
-    [onEmoji],
-  );
+// The grid and its emoji table load with the first picker drawn, not with the screen that holds it.
+const Sheet = lazy(() => import('./EmojiPickerSheet'));
+
+function LazySheet(props: EmojiPickerProps) {
   return (
-    <BottomSheet
-      animatedVisible={animatedVisible}
-      safe
-      contentHeight={CONTENT_HEIGHT}
-      contentContainerStyle={styles.content}
-    >
-      <EmojiSelector onEmojiSelected={onEmojiSelected} selectedEmoji={selectedEmoji} />
-    </BottomSheet>
+    <Suspense fallback={null}>
+      <Sheet {...props} />
+    </Suspense>
   );
 }
 
 /** The sheet for choosing one emoji; it draws in the nearest portal host. */
-export const EmojiPicker = memo(withPortal(EmojiPickerSheet));
-
-const styles = StyleSheet.create({ content: { paddingHorizontal: 0 } });
+export const EmojiPicker = memo(withPortal(LazySheet));
