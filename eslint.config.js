@@ -57,6 +57,63 @@ const wholeTurfSyntax = [
     message: wholeTurf.message,
   },
 ];
+// The app's layers, top to bottom: entry → navigation → screens → kit and hooks → store →
+// services → platform → ground (types, utils, config, i18n, assets). Imports only go down.
+const above = (...folders) =>
+  folders.map((folder) => ({
+    group: [`@/${folder}`, `@/${folder}/**`],
+    message: `This layer sits below ${folder}/: move what both need further down instead.`,
+  }));
+// The workflows and hooks may name routes and use the navigation service, nothing else of it.
+const navigationBeyondRoutes = {
+  group: ['@/navigation/**', '!@/navigation/Routes', '!@/navigation/NavigationService'],
+  message: 'Below the navigation only its route names and the navigation service may be used.',
+};
+// The seeded local world reaches the app only through the web entry and the development gallery.
+const localWorld = {
+  group: ['@/localWorld', '@/localWorld/**', '**/src/localWorld', '**/src/localWorld/**'],
+  message: 'Only the web entry and the development gallery import the local world.',
+};
+const ground = ['src/types/**', 'src/utils/**', 'src/config/**', 'src/i18n/**', 'src/assets/**'];
+const layers = [
+  [ground, above('store', 'services', 'hooks', 'components', 'screens', 'navigation')],
+  [['src/platform/**'], above('services', 'store', 'hooks', 'components', 'screens', 'navigation')],
+  [['src/services/**'], above('store', 'hooks', 'components', 'screens', 'navigation')],
+  [['src/store/**'], [...above('hooks', 'components', 'screens'), navigationBeyondRoutes]],
+  [['src/hooks/**'], [...above('screens'), navigationBeyondRoutes]],
+  [['src/components/**'], above('screens', 'navigation')],
+  [['src/screens/**'], [navigationBeyondRoutes]],
+];
+const layerOf = (file) =>
+  layers.find(([files]) => files.some((glob) => file.startsWith(glob.slice(0, -3))));
+
+/**
+ * The import rule for a group of files: Turf whole never; platform packages outside the ports;
+ * native UI libraries outside their kit owner; the local world; and the layer's own zone.
+ * A later config replaces a rule's options whole, so each group spells out all it keeps.
+ */
+function importRule(files, { platform = true, kit = true, world = true } = {}) {
+  const layer = layerOf(files[0]);
+  return {
+    files,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [wholeTurf],
+          patterns: [
+            ...(platform ? [{ group: platformPackages, message: platformMessage }] : []),
+            ...(kit ? kitOwned : []),
+            ...(world ? [localWorld] : []),
+            ...(layer ? layer[1] : []),
+          ],
+        },
+      ],
+    },
+  };
+}
+
 const platformRegex = `^(${platformPackages
   // esquery regexes can't hold "/", so any character stands in for it.
   .map((p) => p.replace(/[.]/g, '\\.').replace('/*', '(..*)?').replace('/', '.'))
@@ -80,7 +137,11 @@ module.exports = defineConfig([
         'error',
         {
           paths: [wholeTurf],
-          patterns: [{ group: platformPackages, message: platformMessage }, ...kitOwned],
+          patterns: [
+            { group: platformPackages, message: platformMessage },
+            ...kitOwned,
+            localWorld,
+          ],
         },
       ],
       'no-restricted-syntax': [
@@ -97,22 +158,17 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...layers.map(([files]) => importRule(files)),
+  importRule(['src/platform/**'], { platform: false, kit: false }),
+  // The kit's Apple button owns the platform's own button view; the map kit owns the map library.
+  importRule(['src/components/AppleAuth/**'], { platform: false, kit: false }),
+  importRule(['src/components/Map/**'], { kit: false }),
+  // The development gallery offers the local world's shortcuts; the web entry starts it.
+  importRule(['src/screens/KitGallery/**'], { world: false }),
+  importRule(['index.ts', 'src/localWorld/**'], { world: false }),
   {
-    // The kit's Apple button owns the platform's own button view.
     files: ['src/platform/**', 'src/components/AppleAuth/**'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [wholeTurf] }],
-      'no-restricted-syntax': ['error', ...wholeTurfSyntax],
-    },
-  },
-  {
-    files: ['src/components/Map/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [wholeTurf], patterns: [{ group: platformPackages, message: platformMessage }] },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...wholeTurfSyntax] },
   },
   {
     files: ['jest/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],

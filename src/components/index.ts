@@ -81,7 +81,7 @@ export type {
 export { ActivityInfo } from './ActivityInfo';
 export type { ActivityFigures, ActivityInfoProps } from './ActivityInfo';
 export { ActivityTimeline } from './ActivityTimeline';
-export type { ActivityTimelineProps, TimelineActivity } from './ActivityTimeline';
+export type { ActivityTimelineProps, OpenPhoto, TimelineActivity } from './ActivityTimeline';
 export { Photos } from './Photos';
 export type { PhotosProps } from './Photos';
 export { AppleAuth } from './AppleAuth';

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppRating, showRatingPrompt } from '@/services/AppRating';
+import { DialogActions } from '@/store/actions';
 
 export type ShowRating = (force?: boolean) => Promise<void>;
 
@@ -10,7 +11,12 @@ export type ShowRating = (force?: boolean) => Promise<void>;
 export function useRating(): ShowRating {
   const dispatch = useDispatch();
   return useCallback<ShowRating>(
-    (force = true) => showRatingPrompt(force, { appRating: AppRating, dispatch, os: Platform.OS }),
+    (force = true) =>
+      showRatingPrompt(force, {
+        appRating: AppRating,
+        showDialog: (dialog) => dispatch(DialogActions.showDialog(dialog)),
+        os: Platform.OS,
+      }),
     [dispatch],
   );
 }

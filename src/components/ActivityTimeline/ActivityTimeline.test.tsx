@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Stop } from '@/types';
-import { destinationOf, renderInScreen } from '@/test/renderInScreen';
+import { renderInScreen } from '@/test/renderInScreen';
 import { updateUnit } from '@/utils';
 
 import { ActivityTimeline } from '.';
@@ -119,22 +119,23 @@ describe('ActivityTimeline', () => {
     expect(screen.getAllByText(/^\d\d:\d\d$/)).toHaveLength(2);
   });
 
-  it('opens a stop photo in the image viewer: every photo with a `url`, the local one its path', async () => {
+  it('hands a pressed stop photo over for the image viewer: every photo with a `url`, the local one its path', async () => {
     const media = [
       { id: 'up', url: 'https://x/up.jpg' },
       { id: 'local', path: 'file:///local.jpg' },
     ];
-    await renderInScreen(<ActivityTimeline activity={ACTIVITY} stops={[stop({ media })]} />, [
-      'IMAGE_VIEWER',
-    ]);
+    const onOpenPhoto = jest.fn();
+    await renderInScreen(
+      <ActivityTimeline activity={ACTIVITY} stops={[stop({ media })]} onOpenPhoto={onOpenPhoto} />,
+    );
     await fireEvent(screen.getByTestId('photos'), 'layout', {
       nativeEvent: { layout: { width: 300, height: 100 } },
     });
     expect(screen.getAllByTestId('photo-tile')).toHaveLength(2);
     await fireEvent.press(screen.getByRole('button', { name: 'Photo 2' }));
 
-    const { name, params } = destinationOf(screen.getByTestId('destination'));
-    expect(name).toBe('IMAGE_VIEWER');
+    expect(onOpenPhoto).toHaveBeenCalledTimes(1);
+    const params = onOpenPhoto.mock.calls[0][0];
     expect(params).toEqual({
       mediaItems: [
         { id: 'up', url: 'https://x/up.jpg' },

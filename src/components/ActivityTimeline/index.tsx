@@ -15,8 +15,6 @@ import { Icon } from '@/components/Icon';
 import { Photos } from '@/components/Photos';
 import { AppText as Text } from '@/components/Text';
 import { colors, commonStyles } from '@/components/theme';
-import { useNavigate } from '@/hooks/navigation';
-import { Routes } from '@/navigation/Routes';
 import type { DateValue, MediaItem, Stop } from '@/types';
 import { DistanceUtils, SpeedUtils } from '@/utils';
 import { toFixedHalfUp } from '@/utils/numbers';
@@ -35,7 +33,11 @@ export interface ActivityTimelineProps {
   isEditing?: boolean;
   style?: StyleProp<ViewStyle>;
   onEditStop?: (stop: Stop) => void;
+  /** A press on a stop photo: the stop's photos as the image viewer shows them, and where to start. */
+  onOpenPhoto?: (open: OpenPhoto) => void;
 }
+
+export type OpenPhoto = { mediaItems: MediaItem[]; imageUrl?: string; index: number };
 
 const DESCRIPTION_COLOR = '#6D6A63';
 const ICON_SIZE = 14;
@@ -173,9 +175,14 @@ function End({ activity }: { activity: TimelineActivity }) {
   );
 }
 
-/** The photos of a stop; a press opens them in the image viewer at the pressed one. */
-function PhotosG({ photos }: { photos: readonly MediaItem[] }) {
-  const { navigation } = useNavigate();
+/** The photos of a stop; a press hands them over with the pressed one's place. */
+function PhotosG({
+  photos,
+  onOpenPhoto,
+}: {
+  photos: readonly MediaItem[];
+  onOpenPhoto?: (open: OpenPhoto) => void;
+}) {
   // The viewer shows `url`: a photo not yet uploaded is shown from its file.
   const viewable = useMemo(
     () => photos.map((photo) => ({ ...photo, url: photo.url || photo.path })),
@@ -184,11 +191,7 @@ function PhotosG({ photos }: { photos: readonly MediaItem[] }) {
   const open = (photo: MediaItem) => {
     const index = viewable.findIndex((item) => item.id === photo.id);
     if (index < 0) return;
-    navigation.navigate(Routes.imageViewer, {
-      mediaItems: viewable,
-      ...(photo.url ? { imageUrl: photo.url } : {}),
-      index,
-    });
+    onOpenPhoto?.({ mediaItems: viewable, ...(photo.url ? { imageUrl: photo.url } : {}), index });
   };
   return <Photos mediaItems={photos} columns={3} onItemSelect={open} />;
 }
@@ -231,10 +234,12 @@ function StopItem({
   stop,
   isEditing,
   onEditStop,
+  onOpenPhoto,
 }: {
   stop: Stop;
   isEditing: boolean;
   onEditStop?: (stop: Stop) => void;
+  onOpenPhoto?: (open: OpenPhoto) => void;
 }) {
   const caption = useMemo(() => stopCaption(stop), [stop]);
   const shown = caption || (isEditing ? 'activity.no_caption'.localize() : '');
@@ -249,7 +254,7 @@ function StopItem({
       isEditing={isEditing}
       onEditPress={() => onEditStop?.(stop)}
     >
-      {stop.media?.length ? <PhotosG photos={stop.media} /> : null}
+      {stop.media?.length ? <PhotosG photos={stop.media} onOpenPhoto={onOpenPhoto} /> : null}
     </RowTimeLine>
   );
 }
@@ -263,13 +268,20 @@ export function ActivityTimeline({
   isEditing = false,
   style,
   onEditStop,
+  onOpenPhoto,
 }: ActivityTimelineProps) {
   if (!activity) return null;
   return (
     <View style={style}>
       <Start activity={activity} />
       {stops.map((stop) => (
-        <StopItem key={stop.id} stop={stop} isEditing={isEditing} onEditStop={onEditStop} />
+        <StopItem
+          key={stop.id}
+          stop={stop}
+          isEditing={isEditing}
+          onEditStop={onEditStop}
+          onOpenPhoto={onOpenPhoto}
+        />
       ))}
       <End activity={activity} />
     </View>

@@ -58,6 +58,7 @@ async function renderEditor(fields: EditingActivity = {}) {
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="UNDER" component={Back} />
             <Stack.Screen name="ACTIVITY_SUMMARY" component={ActivitySummary} />
+            <Stack.Screen name="IMAGE_VIEWER" component={Back} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -129,6 +130,22 @@ describe('ActivitySummary', () => {
     await create();
     expect(sent().name).toBe(name);
     expect(screen.getByLabelText('Title').props.value).toBe('');
+  });
+
+  it("opens a stop's photo from the timeline in the image viewer", async () => {
+    const media = [{ id: 'p1', url: 'https://x/p1.jpg' }];
+    const stop = { id: 's1', location: [0, 0] as [number, number], distance: 1, time: 0, media };
+    await openEditor({ stops: [stop] });
+    await fireEvent(screen.getByTestId('photos'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 100 } },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Photo 1' }));
+    expect(screen.getByText('Back IMAGE_VIEWER')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      mediaItems: media,
+      imageUrl: 'https://x/p1.jpg',
+      index: 0,
+    });
   });
 
   it("fills an empty caption from the stop's highest point and keeps its own", async () => {

@@ -131,6 +131,7 @@ export function ActivitySummary() {
           stops={stops}
           isEditing
           onEditStop={(stop) => editor.openStop(stop)}
+          onOpenPhoto={editor.openPhoto}
         />
       </ScrollView>
       <BottomBar

@@ -15,6 +15,7 @@ import { ActivityActions } from '@/store/slices/activity';
 import { DialogActions } from '@/store/slices/dialog';
 import { TrackingActions } from '@/store/slices/tracking';
 import type { ActivityRecord, CoverItem, EditingActivity, Stop } from '@/types';
+import type { OpenPhoto } from '@/components/ActivityTimeline';
 import { coverType, coverUri } from '@/components/CoverImage';
 import { getDayTime } from '@/utils/CommonUtils';
 
@@ -183,6 +184,7 @@ export function useActivitySummary() {
     onCreate,
     onBack,
     openStop,
+    openPhoto: (open: OpenPhoto) => navigation.navigate(Routes.imageViewer, open),
     openSounds: () => navigation.navigate(Routes.soundPicker as never),
     openEffects: () => navigation.navigate(Routes.photoEffects as never),
     openVideoSettings: () => navigation.navigate(Routes.videoSettings as never),

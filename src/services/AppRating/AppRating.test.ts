@@ -2,7 +2,6 @@ import { AppConfig } from '@/config';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { localStoreReview } from '@/platform/storeReview';
 import { LocalPreferences, PreferenceKeys } from '@/services/preferences';
-import { createAppStore } from '@/store/createStore';
 import type { DialogRecord } from '@/types';
 
 import { createAppRating, type AppRatingType } from './AppRating';
@@ -13,20 +12,23 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** The app after a (re)start on one platform: a fresh counter copy over the stored counter. */
 function startApp(os: 'ios' | 'android') {
   const appRating: AppRatingType = createAppRating();
-  const { store } = createAppStore({ saga: function* () {} });
-  const dialog = () => store.getState().dialog.data;
+  let shown: DialogRecord | null = null;
+  const showDialog = (record: DialogRecord) => {
+    shown = record;
+  };
+  const dialog = () => shown;
   return {
     appRating,
     dialog,
     /** An automatic (unforced) request, as the detail page makes; true when the dialog showed. */
     async auto() {
-      store.dispatch({ type: 'HIDE_DIALOG' });
-      await showRatingPrompt(false, { appRating, dispatch: store.dispatch, os });
+      shown = null;
+      await showRatingPrompt(false, { appRating, showDialog, os });
       return dialog() !== null;
     },
     async forced() {
-      store.dispatch({ type: 'HIDE_DIALOG' });
-      await showRatingPrompt(true, { appRating, dispatch: store.dispatch, os });
+      shown = null;
+      await showRatingPrompt(true, { appRating, showDialog, os });
       return dialog() !== null;
     },
     /** Presses a button of the shown dialog by its title. */

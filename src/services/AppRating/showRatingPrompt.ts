@@ -1,9 +1,7 @@
-import type { Dispatch } from 'redux';
-
 import { AppConfig } from '@/config';
 import { strings } from '@/i18n';
 import { storeReview } from '@/platform/storeReview';
-import { DialogActions } from '@/store/actions';
+import type { DialogRecord } from '@/types';
 import { logger } from '@/utils/logger';
 
 import type { AppRatingType } from './AppRating';
@@ -11,7 +9,8 @@ import { errorMessage } from '@/utils/errorCode';
 
 export type RatingPromptContext = {
   appRating: AppRatingType;
-  dispatch: Dispatch;
+  /** Puts the app's own rating dialog up; the caller decides how. */
+  showDialog: (dialog: DialogRecord) => void;
   os: string;
 };
 
@@ -29,7 +28,7 @@ function openStorePage(os: string) {
  */
 export async function showRatingPrompt(
   force: boolean,
-  { appRating, dispatch, os }: RatingPromptContext,
+  { appRating, showDialog, os }: RatingPromptContext,
 ): Promise<void> {
   if (!force && !(await appRating.canShow())) return;
 
@@ -40,16 +39,14 @@ export async function showRatingPrompt(
     }
   }
 
-  dispatch(
-    DialogActions.showDialog({
-      title: strings('rating.title'),
-      message: strings('rating.message', { appName: AppConfig.appName }),
-      closeOnTouch: false,
-      actions: [
-        { title: strings('rating.rate'), onPress: () => openStorePage(os) },
-        { title: strings('rating.later'), onPress: () => appRating.resetAttempt() },
-        { title: strings('rating.no_thanks'), negative: true, onPress: () => appRating.disable() },
-      ],
-    }),
-  );
+  showDialog({
+    title: strings('rating.title'),
+    message: strings('rating.message', { appName: AppConfig.appName }),
+    closeOnTouch: false,
+    actions: [
+      { title: strings('rating.rate'), onPress: () => openStorePage(os) },
+      { title: strings('rating.later'), onPress: () => appRating.resetAttempt() },
+      { title: strings('rating.no_thanks'), negative: true, onPress: () => appRating.disable() },
+    ],
+  });
 }
