@@ -47,6 +47,15 @@ check(
     await page.keyboard.press('ArrowRight');
     if (!(await emphasised(overview)))
       throw new Error('"Overview" is not emphasised after the key');
+    // Left goes back down: two steps from the top reach the first stop.
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    if (!(await emphasised(page.getByText('Closer', { exact: true }))))
+      throw new Error('"Closer" is not emphasised after two left keys');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    if (!(await emphasised(overview)))
+      throw new Error('"Overview" is not emphasised after two right keys');
     const moved = await editing(app);
     if (moved?.videoSpeed !== before?.videoSpeed || moved?.zoomLevel !== before?.zoomLevel) {
       throw new Error('a slider move wrote to the activity');

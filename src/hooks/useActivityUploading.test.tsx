@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import { localFirestore } from '@/platform/firestore';
+import { localCloudStorage } from '@/platform/storage';
 import { CrashReporter } from '@/services/CrashReporter';
 import { IssueReporter } from '@/services/IssueReporter';
 import { LocalPreferences } from '@/services/preferences';
@@ -85,7 +87,7 @@ describe('updateVideo', () => {
   it.each([
     ['no stops', 0, []],
     [
-      '4 photos, 1 uploaded already',
+      'four progress reports',
       4,
       ['0/4', '1/4', '2/4', '3/4', '4/4'].map((count) => `Uploading photos ${count}...`),
     ],
@@ -108,6 +110,52 @@ describe('updateVideo', () => {
       await done;
     });
     expect(hook.result.current[0]).toBe('');
+  });
+
+  it('4 photos, 1 uploaded already: counts from 1 of 4 up to 4 of 4, then empty', async () => {
+    await localFirestore.doc('userData/u1/activities/a1').set({ ...activity, stops: [] });
+    for (const id of ['p2', 'p3', 'p4']) localCloudStorage.putLocalFile(`/device/${id}.jpg`, id);
+    localCloudStorage.setUploadLatency(100);
+    const photo = (id: string) => ({ id, path: `/device/${id}.jpg`, createdAt: 1 });
+    const withPhotos = {
+      ...activity,
+      stops: [
+        {
+          id: 's1',
+          location: [106.7, 10],
+          distance: 0,
+          time: 0,
+          media: [{ id: 'p1', url: 'https://cdn/p1.jpg' }, photo('p2'), photo('p3'), photo('p4')],
+        },
+      ],
+    } as unknown as ActivityRecord;
+    jest.spyOn(VideoFileCache, 'clearCacheFile').mockResolvedValue();
+    // The real request, its progress reports recorded on the way to the hook.
+    const real = ActivityRepository.updateActivityVideo.bind(ActivityRepository);
+    const reports: string[] = [];
+    jest
+      .spyOn(ActivityRepository, 'updateActivityVideo')
+      .mockImplementation((u, a, c, onProgress) =>
+        real(u, a, c, (progress) => {
+          reports.push(`${progress.success}/${progress.total}`);
+          onProgress?.(progress);
+        }),
+      );
+    const { hook } = await renderUploading();
+
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = hook.result.current[1](withPhotos, true);
+    });
+    await advance(0);
+    expect(hook.result.current[0]).toBe('Uploading photos 1/4...');
+    await advance(100);
+    await act(async () => {
+      await done;
+    });
+    expect(reports).toEqual(['1/4', '2/4', '3/4', '4/4']);
+    expect(hook.result.current[0]).toBe('');
+    localCloudStorage.reset();
   });
 
   it('from the details: merges the stored record there and goes back; the old video is cleared', async () => {
@@ -257,3 +305,87 @@ describe('addActivity', () => {
 });
 
 afterAll(() => advance(0));
+
+describe('one request at a time, for the user who asked', () => {
+  const uploadError = () =>
+    new StopMediaUploadError(
+      1,
+      3,
+      [{ id: 's1', location: [0, 0], distance: 1, time: 0, media: [] }],
+      'a1',
+    );
+
+  // Each operation held open until the test lets it end, with what it then answers.
+  function holdBoth() {
+    const ends: { update?: (answer: unknown) => void; add?: (answer: unknown) => void } = {};
+    const held = (key: 'update' | 'add') =>
+      new Promise<ActivityRecord>((resolve, reject) => {
+        ends[key] = (answer) =>
+          answer instanceof Error ? reject(answer) : resolve(answer as never);
+      });
+    const update = jest
+      .spyOn(ActivityRepository, 'updateActivityVideo')
+      .mockImplementation(() => held('update'));
+    const add = jest.spyOn(ActivityRepository, 'addActivity').mockImplementation(() => held('add'));
+    jest.spyOn(TrackingRouteService, 'getCurrentRoute').mockResolvedValue([]);
+    return { ends, update, add };
+  }
+
+  it('refuses a second request while one runs, whichever operation it is, and takes one after', async () => {
+    const { ends, update, add } = holdBoth();
+    const { hook } = await renderUploading();
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      // Two taps within one frame: the second sees the same, not yet redrawn, operations.
+      const [, updateVideo, addActivity] = hook.result.current;
+      first = updateVideo(activity, true);
+      void updateVideo(activity, true);
+      void addActivity(activity);
+    });
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(add).not.toHaveBeenCalled();
+    await act(async () => {
+      ends.update!(stored);
+      await first;
+    });
+    await act(async () => {
+      void hook.result.current[1](activity, true);
+    });
+    expect(update).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['updateVideo succeeds', 'update', () => stored],
+    ['updateVideo fails', 'update', () => new Error('Server down')],
+    ['updateVideo loses photos', 'update', uploadError],
+    ['addActivity succeeds', 'add', () => stored],
+    ['addActivity fails', 'add', () => new Error('Server down')],
+  ] as const)(
+    'after sign-out, %s: nothing is dispatched, alerted or opened',
+    async (_case, op, answer) => {
+      const { ends } = holdBoth();
+      const { hook, store, types } = await renderUploading();
+      let running: Promise<void> = Promise.resolve();
+      await act(async () => {
+        running =
+          op === 'update'
+            ? hook.result.current[1](activity, false)
+            : hook.result.current[2](activity);
+      });
+      await act(async () => {
+        store.dispatch({ type: 'Auth.LOG_OUT_SUCCESSFULLY' });
+      });
+      const before = types().length;
+      await act(async () => {
+        ends[op]!(answer());
+        await running;
+      });
+      await advance(1000);
+      expect(types().slice(before)).toEqual([]);
+      expect(store.getState().activity.details.editingActivity).toBeNull();
+      expect(store.getState().dialog.data).toBeFalsy();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(goBack).not.toHaveBeenCalled();
+    },
+  );
+});

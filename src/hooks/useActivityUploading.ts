@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { strings } from '@/i18n';
@@ -18,7 +18,7 @@ import { getAuth } from '@/store/selectors';
 import { ActivityActions } from '@/store/slices/activity';
 import { DialogActions } from '@/store/slices/dialog';
 import { TrackingActions } from '@/store/slices/tracking';
-import type { ActivityRecord, UploadProgress } from '@/types';
+import type { ActivityRecord, UploadProgress, UserRecord } from '@/types';
 import type { RootState } from '@/store/types';
 import { logger } from '@/utils/logger';
 
@@ -38,14 +38,29 @@ const alertText = (error: unknown) => {
   return code && message ? message : GENERIC_FAILURE;
 };
 
+/** Whether a request is running now; read at the moment of asking, not from the last draw. */
+export type IsUploading = () => boolean;
+
 /**
  * Where an edited activity leaves the device: the video request of a stored activity, or the
- * save of a fresh recording. Returns the status text to show while either runs.
+ * save of a fresh recording. Returns the status text to show while either runs, the two
+ * operations, and whether one runs. One request runs at a time: a second "Create" before the
+ * first has drawn anything must not upload and render twice.
  */
-export function useActivityUploading(): [string, UpdateVideo, AddActivity] {
+export function useActivityUploading(): [string, UpdateVideo, AddActivity, IsUploading] {
   const [status, setStatus] = useState('');
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  const running = useRef(false);
+  const isUploading = useCallback<IsUploading>(() => running.current, []);
+
+  // A request that ends after its user signed out belongs to no one: its end shows, writes and
+  // opens nothing in the next session.
+  const signedOutSince = useCallback(
+    (user: UserRecord | null | undefined) =>
+      !!user && getAuth(store.getState()).user?.id !== user.id,
+    [store],
+  );
 
   const onProgress = useCallback(
     (progress: UploadProgress) => setStatus(progressText(progress)),
@@ -77,9 +92,11 @@ export function useActivityUploading(): [string, UpdateVideo, AddActivity] {
 
   const updateVideo = useCallback<UpdateVideo>(
     async (activity, fromDetails) => {
+      if (running.current) return;
+      running.current = true;
       setStatus(PROCESSING_STATUS);
+      const { user } = getAuth(store.getState());
       try {
-        const { user } = getAuth(store.getState());
         if (!user) throw new Error('User is null');
         const stored = await ActivityRepository.updateActivityVideo(
           user,
@@ -87,11 +104,15 @@ export function useActivityUploading(): [string, UpdateVideo, AddActivity] {
           activity.imageUrl,
           onProgress,
         );
+        if (signedOutSince(user)) return;
         setStatus('');
         dispatch(ActivityActions.getActivities.request());
         const { videoUrl, ...rest } = activity;
         const result: ActivityRecord = { ...rest, ...stored };
         if (videoUrl?.url) await VideoFileCache.clearCacheFile(videoUrl.url);
+        if (signedOutSince(user)) return;
+        // Done before leaving: the editor lets itself be left again.
+        running.current = false;
         if (fromDetails) {
           dispatch(ActivityActions.updateSelectedActivity(result));
           NavigationService.goBack();
@@ -101,42 +122,61 @@ export function useActivityUploading(): [string, UpdateVideo, AddActivity] {
           NavigationService.navigate(Routes.activityDetails, { activity: result });
         }
       } catch (error) {
+        if (signedOutSince(user)) return;
         void IssueReporter.sendMessage('Update video', errorInfo(error).message ?? '');
+        running.current = false;
         failed(error);
+      } finally {
+        running.current = false;
       }
     },
-    [dispatch, failed, onProgress, store],
+    [dispatch, failed, onProgress, signedOutSince, store],
   );
 
   const addActivity = useCallback<AddActivity>(
     async (activity) => {
-      let route;
+      if (running.current) return;
+      running.current = true;
       try {
-        route = await TrackingRouteService.getCurrentRoute();
-      } catch (error) {
-        logger.warn('Recorded positions not read', error);
-        return;
-      }
-      const recording = { ...activity, provider: 'kavrel', providerId: '', route };
-      setStatus(PROCESSING_STATUS);
-      try {
+        let route;
+        try {
+          route = await TrackingRouteService.getCurrentRoute();
+        } catch (error) {
+          logger.warn('Recorded positions not read', error);
+          return;
+        }
+        const recording = { ...activity, provider: 'kavrel', providerId: '', route };
+        setStatus(PROCESSING_STATUS);
         const { user } = getAuth(store.getState());
-        if (!user) throw new Error('User is null');
-        const saved = await ActivityRepository.addActivity(user.id, recording, onProgress);
-        dispatch(ActivityActions.selectActivity.request(saved));
-        setStatus('');
-        await LocalPreferences.setActiveTracking();
-        dispatch(TrackingActions.resetTracking());
-        dispatch(ActivityActions.getActivities.request());
-        NavigationService.navigate(Routes.homeTab);
-        NavigationService.navigate(Routes.activityDetails, { activity: saved });
-      } catch (error) {
-        // The recording stays stored, so the save can be tried again.
-        failed(error);
+        try {
+          if (!user) throw new Error('User is null');
+          const saved = await ActivityRepository.addActivity(user.id, recording, onProgress);
+          if (signedOutSince(user)) {
+            // Saved all the same: the stored recording must not come back as unsaved.
+            await LocalPreferences.setActiveTracking();
+            return;
+          }
+          dispatch(ActivityActions.selectActivity.request(saved));
+          setStatus('');
+          await LocalPreferences.setActiveTracking();
+          if (signedOutSince(user)) return;
+          dispatch(TrackingActions.resetTracking());
+          dispatch(ActivityActions.getActivities.request());
+          running.current = false;
+          NavigationService.navigate(Routes.homeTab);
+          NavigationService.navigate(Routes.activityDetails, { activity: saved });
+        } catch (error) {
+          if (signedOutSince(user)) return;
+          // The recording stays stored, so the save can be tried again.
+          running.current = false;
+          failed(error);
+        }
+      } finally {
+        running.current = false;
       }
     },
-    [dispatch, failed, onProgress, store],
+    [dispatch, failed, onProgress, signedOutSince, store],
   );
 
-  return [status, updateVideo, addActivity];
+  return [status, updateVideo, addActivity, isUploading];
 }

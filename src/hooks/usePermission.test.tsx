@@ -21,7 +21,10 @@ describe('usePermission', () => {
       drawn.push(pair[0]);
       return pair;
     });
+    expect(drawn[0]).toBe('unknown');
     await waitFor(() => expect(result.current[0]).toBe('denied'));
+    expect(drawn.filter((status) => status !== 'unknown' && status !== 'denied')).toEqual([]);
+    expect(drawn.lastIndexOf('unknown')).toBeLessThan(drawn.indexOf('denied'));
     expect(localPermissions.requests).toEqual([]);
   });
 

@@ -197,6 +197,7 @@ export const en = {
     need_help: 'Need help?',
     not_update: 'Not updated',
     phone: 'Phone',
+    photo_not_saved: 'Your new profile photo could not be saved. Please try again.',
     rate_app: 'Rate app',
     title: 'Profile',
     update: 'Update {{value}}',

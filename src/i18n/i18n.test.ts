@@ -25,9 +25,9 @@ afterEach(() => changeLang('en'));
 describe('tables', () => {
   test('hold the groups and keys of both languages', () => {
     expect(Object.keys(en)).toHaveLength(23);
-    expect(keysOf(en)).toHaveLength(198);
+    expect(keysOf(en)).toHaveLength(199);
     expect(Object.keys(vi)).toHaveLength(16);
-    expect(keysOf(vi)).toHaveLength(111);
+    expect(keysOf(vi)).toHaveLength(112);
     const viOnly = keysOf(vi).filter((key) => entryOf(en, key) === undefined);
     expect(viOnly.sort()).toEqual(['auth.login_with_phone', 'common.action_yes']);
   });

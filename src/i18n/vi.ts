@@ -137,6 +137,7 @@ export const vi: VietnameseTable = {
     need_help: 'Cần hỗ trợ?',
     not_update: 'Chưa cập nhật',
     phone: 'Điện thoại',
+    photo_not_saved: 'Không thể lưu ảnh hồ sơ mới của bạn. Vui lòng thử lại.',
     rate_app: 'Đánh giá ứng dụng',
     title: 'Hồ sơ',
     update: 'Cập nhật {{value}}',

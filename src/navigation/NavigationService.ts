@@ -77,9 +77,21 @@ function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? getCurrentRouteName(navigationRef.getRootState()) : undefined;
 }
 
-/** False, with a toast, while the activity editor is open: push messages and links must not leave it. */
+function holdsRoute(state: StateLike, name: string): boolean {
+  return (state?.routes ?? []).some((route) => route.name === name || holdsRoute(route.state, name));
+}
+
+/**
+ * Whether an activity is being edited: the editor is anywhere in the stack, under its pickers,
+ * the stop editor or the image viewer as much as on top.
+ */
+export function editingSessionOpen(): boolean {
+  return navigationRef.isReady() && holdsRoute(navigationRef.getRootState(), Routes.activitySummary);
+}
+
+/** False, with a toast, while an activity is being edited: push messages and links must not leave it. */
 export function ensureAppRoute(): boolean {
-  if (currentRouteName() === Routes.activitySummary) {
+  if (editingSessionOpen()) {
     Toast.show(EDITING_ACTIVITY_MESSAGE);
     return false;
   }
@@ -106,5 +118,6 @@ export const NavigationService = {
     whenReady(() => navigationRef.dispatch(action));
   },
   currentRouteName,
+  editingSessionOpen,
   ensureAppRoute,
 };

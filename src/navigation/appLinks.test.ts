@@ -35,3 +35,22 @@ test('a host with a path keeps its links under it', () => {
   });
   expect(parseAppLink('https://a.co/activity/x', 'https://a.co/app')).toBeNull();
 });
+
+describe('bounds on what comes from outside', () => {
+  it.each([
+    ['1,500 bytes of id', 'a'.repeat(1500), true],
+    ['1,501 bytes of id', 'a'.repeat(1501), false],
+    ['750 two-byte letters', 'é'.repeat(750), true],
+    ['751 two-byte letters', 'é'.repeat(751), false],
+  ])('an activity link with %s', (_case, id, opens) => {
+    const link = parseAppLink(`${host}/activity/${encodeURIComponent(id)}`, host);
+    expect(link).toEqual(opens ? { kind: 'activity', activityId: id } : null);
+  });
+
+  it('refuses a link of a million characters at once, before reading it', () => {
+    const started = Date.now();
+    expect(parseAppLink(`${host}/activity/${'a'.repeat(1_000_000)}`, host)).toBeNull();
+    expect(parseAppLink(`${host}/settings/notification?${'x'.repeat(1_000_000)}`, host)).toBeNull();
+    expect(Date.now() - started).toBeLessThan(50);
+  });
+});

@@ -1,5 +1,8 @@
 import { isValidId } from '@/services/repositories/ids';
 
+/** Longer links are refused before they are read: room for the longest id, percent-encoded. */
+export const MAX_LINK_LENGTH = 8192;
+
 export type AppLink = { kind: 'notificationSettings' } | { kind: 'activity'; activityId: string };
 
 /**
@@ -7,7 +10,7 @@ export type AppLink = { kind: 'notificationSettings' } | { kind: 'activity'; act
  * exactly (query and fragment are ignored), and an activity id must be one plain path segment.
  */
 export function parseAppLink(url: string | null | undefined, host: string): AppLink | null {
-  if (!url) return null;
+  if (!url || url.length > MAX_LINK_LENGTH) return null;
   let link: URL;
   let base: URL;
   try {

@@ -140,7 +140,9 @@ function RowTimeLine({
         <View style={styles.row}>
           <Left />
           <TimeLine isEnd={isEnd} />
-          <View style={[styles.card, commonStyles.shadow]}>{children}</View>
+          <View testID="timeline-photos" style={[styles.card, commonStyles.shadow]}>
+            {children}
+          </View>
         </View>
       ) : null}
       {/* The line runs on under the row, so the column stays joined from start to finish. */}

@@ -73,6 +73,20 @@ describe('BottomSheet', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('drops the pressed row when its screen goes away before the row runs', async () => {
+    const events: string[] = [];
+    const view = await render(<MenuScreen events={events} />);
+    await advance(FIRST_DRAW_IOS);
+    await openMenu();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await advance(ANIMATION_MS);
+    expect(events).toEqual(['closed']);
+    await view.unmount();
+    await advance(1000);
+    expect(events).toEqual(['closed']);
+  });
+
   it('runs only the latest press left before the sheet finished closing', async () => {
     const events: string[] = [];
     await render(<MenuScreen events={events} />);

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { localImagePicker, type PickedImage } from '@/platform/imagePicker';
 import { localPermissions, PlatformPermissions as P } from '@/platform/permissions';
+import { toastLog } from '@/platform/toast';
+import { PermissionService } from '@/services/PermissionService';
 import { onAndroid } from '@/test/device';
 import { advance } from '@/test/timers';
 
@@ -14,6 +16,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   localPermissions.reset();
   localImagePicker.reset();
+  toastLog.length = 0;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -48,8 +51,10 @@ async function choose(row: 'Pick from Gallery' | 'Take a Picture', firstDraw = 1
 
 describe('ImagePicker', () => {
   it('reads both statuses on mount without asking', async () => {
+    const check = jest.spyOn(PermissionService, 'check');
     await render(<ProfilePhoto received={[]} />);
     await advance(0);
+    expect(check.mock.calls.map(([name]) => name).sort()).toEqual(['camera', 'photo']);
     expect(localPermissions.requests).toEqual([]);
   });
 
@@ -117,5 +122,39 @@ describe('ImagePicker', () => {
     expect(localImagePicker.calls).toEqual([]);
     await advance(1);
     expect(localImagePicker.calls).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a file that is not a picture',
+      { mime: 'application/pdf' },
+      'That file is not a picture. Please pick a photo.',
+    ],
+    ['a video', { mime: 'video/mp4' }, 'That file is not a picture. Please pick a photo.'],
+    ['an empty file', { size: 0 }, 'That picture is empty. Please pick another one.'],
+  ])('refuses %s with a notice', async (_case, file, notice) => {
+    localPermissions.setStatus(P.ios.PHOTO_LIBRARY, 'granted');
+    localImagePicker.answerNext({
+      path: 'file:///tmp/f',
+      width: 10,
+      height: 10,
+      mime: 'image/png',
+      ...file,
+    });
+    const received: PickedImage[] = [];
+    await render(<ProfilePhoto received={received} />);
+    await choose('Pick from Gallery');
+    expect(received).toEqual([]);
+    expect(toastLog).toEqual([notice]);
+  });
+
+  it('takes a picture whose type or size the picker did not tell', async () => {
+    localPermissions.setStatus(P.ios.PHOTO_LIBRARY, 'granted');
+    localImagePicker.answerNext({ path: 'file:///tmp/a.heic', width: 10, height: 10 });
+    const received: PickedImage[] = [];
+    await render(<ProfilePhoto received={received} />);
+    await choose('Pick from Gallery');
+    expect(received).toHaveLength(1);
+    expect(toastLog).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import {
   type PickerOptions,
   type PictureSource,
 } from '@/platform/imagePicker';
+import { Toast } from '@/services/Toast';
 import { timeout } from '@/utils/timeout';
 
 import { BottomSheet } from './BottomSheet';
@@ -29,6 +30,17 @@ export interface ImagePickerProps {
 const ANDROID_PICKER_DELAY = 500;
 
 const noOptions: PickerOptions = {};
+
+// Any file can come through a chooser (a browser's offers every file): only a real picture goes on.
+// A type or size the picker did not tell is not held against the file.
+export const NOT_A_PICTURE = 'That file is not a picture. Please pick a photo.';
+export const EMPTY_PICTURE = 'That picture is empty. Please pick another one.';
+
+function refusal({ mime, size }: PickedImage): string | null {
+  if (mime !== undefined && !/^image\//i.test(mime)) return NOT_A_PICTURE;
+  if (size === 0) return EMPTY_PICTURE;
+  return null;
+}
 
 /** A two-row menu sheet that gets a picture from the photo library or the camera. */
 export function ImagePickerComp({
@@ -50,7 +62,10 @@ export function ImagePickerComp({
           if (Platform.OS === 'android') await timeout(ANDROID_PICKER_DELAY);
         }
         const image = await imagePicker.pick(source, latest.current.pickerOptions);
-        if (image) latest.current.onImageReceived?.(image);
+        if (!image) return;
+        const refused = refusal(image);
+        if (refused) Toast.show(refused);
+        else latest.current.onImageReceived?.(image);
       } catch {
         // A picker that failed is treated as one the user cancelled.
       }

@@ -139,4 +139,28 @@ describe('CoverImageSelection', () => {
       galleryItemType: '',
     });
   });
+
+  it.each([
+    ['a kept cover', { path: 'https://cdn/a1/thumbnail.jpg', type: 'map' }, 'map'],
+    [
+      'a captured route picture',
+      { id: 'satellite', type: 'satellite', path: 'file:///c.jpg' },
+      'satellite',
+    ],
+    [
+      'an earlier capture with an overlay',
+      { path: 'file:///o.jpg', galleryItemType: 'mono' },
+      'mono',
+    ],
+    ['a photo', p1, ''],
+  ] as const)(
+    'with an overlay and %s to start with, reports its kind',
+    async (_case, initialItem, kind) => {
+      const { pick } = await renderSelection({
+        renderOverlay: () => <Text>overlay</Text>,
+        initialItem: initialItem as CoverItem,
+      });
+      expect(await pick()).toEqual({ path: 'file:///tmp/capture-1.jpg', galleryItemType: kind });
+    },
+  );
 });

@@ -43,7 +43,11 @@ const BACKGROUNDS: { type: GalleryItemType; label: string; picture?: ImageSource
   { type: 'mono', label: 'Route line' },
 ];
 
-const kindOf = (item: CoverItem): GalleryItemType | '' => ('type' in item ? item.type : '');
+// The route-picture kind a cover stands for: a photo has none.
+const kindOf = (item: CoverItem): GalleryItemType | '' => {
+  if ('type' in item) return item.type;
+  return 'galleryItemType' in item ? item.galleryItemType : '';
+};
 
 const photosOf = (activity: EditingActivity | null | undefined): MediaItem[] =>
   (activity?.stops ?? []).flatMap((stop) => stop.media ?? []);
@@ -79,7 +83,8 @@ export function CoverImageSelection({
       if (renderOverlay) {
         if (!preview.current) return { path: '', galleryItemType: '' };
         const path = await viewCapture.captureView(preview);
-        return { path, galleryItemType: selected ? '' : galleryType };
+        // A kept cover or captured route picture still stands for its kind; only a photo has none.
+        return { path, galleryItemType: isPhotoCover(selected) ? '' : galleryType };
       }
       if (selected) return selected;
       if (!galleryType) return undefined;

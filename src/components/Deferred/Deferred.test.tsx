@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AfterFocus, AfterInteractions, AfterTimeout } from '@/components/Deferred';
-import { renderInScreen } from '@/test/renderInScreen';
 import { advance } from '@/test/timers';
 
 describe('AfterTimeout', () => {
@@ -61,23 +62,49 @@ describe('AfterTimeout', () => {
 });
 
 describe('AfterInteractions', () => {
-  it('shows its children once the script thread is idle', async () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('holds its placeholder until the script thread is idle, then shows its children', async () => {
     await render(
-      <AfterInteractions>
+      <AfterInteractions placeholder={<Text>Waiting</Text>}>
         <Text>Heavy list</Text>
       </AfterInteractions>,
     );
-    expect(await screen.findByText('Heavy list')).toBeTruthy();
+    expect(screen.queryByText('Heavy list')).toBeNull();
+    expect(screen.getByText('Waiting')).toBeTruthy();
+    await advance(100);
+    expect(screen.getByText('Heavy list')).toBeTruthy();
   });
 });
 
 describe('AfterFocus', () => {
-  it('shows its children once its screen has focus', async () => {
-    await renderInScreen(
-      <AfterFocus>
-        <Text>Stops</Text>
-      </AfterFocus>,
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef();
+
+  it('holds its placeholder while its screen lies under another, and shows its children once focused', async () => {
+    function Under() {
+      return (
+        <AfterFocus placeholder={<Text>Waiting</Text>}>
+          <Text>Stops</Text>
+        </AfterFocus>
+      );
+    }
+    await render(
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: 1, routes: [{ name: 'UNDER' }, { name: 'TOP' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="UNDER" component={Under} />
+          <Stack.Screen name="TOP">{() => <Text>On top</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
     );
+    // The screen underneath is drawn but hidden from the accessibility tree.
+    expect(screen.getByText('Waiting', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Stops', { includeHiddenElements: true })).toBeNull();
+    await act(async () => navigation.goBack());
     expect(await screen.findByText('Stops')).toBeTruthy();
   });
 });

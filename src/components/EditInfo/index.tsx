@@ -58,12 +58,13 @@ export function EditInfo({
 
   const onChangeText = useCallback(
     (next: string) => {
-      // A longer paste is refused whole rather than cut to fit.
-      if (limited && next.length > maxLength) return;
+      // A longer paste is refused whole rather than cut to fit; a text already over the limit
+      // (stored elsewhere) may still be shortened, just not lengthened.
+      if (limited && next.length > maxLength && next.length > text.length) return;
       setText(next);
       setError('');
     },
-    [limited, maxLength],
+    [limited, maxLength, text],
   );
 
   const update = () => {

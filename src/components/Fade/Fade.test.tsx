@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Fade } from '.';
@@ -60,4 +60,39 @@ describe('Fade', () => {
     expect(boxStyle().opacity).toBe(1);
     expect(onHidden).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['hidden from the start', false],
+    ['hidden again', true],
+  ])(
+    "keeps the caller's style while %s, so its place keeps its size",
+    async (_case, shownFirst) => {
+      const sized = (visible: boolean) => (
+        <View>
+          <Fade
+            testID="box"
+            visible={visible}
+            style={{ width: 390, height: 260, margin: 8 }}
+            placeholder={<Text>waiting</Text>}
+          >
+            <Text>content</Text>
+          </Fade>
+        </View>
+      );
+      await render(sized(shownFirst));
+      if (shownFirst) {
+        await act(() => jest.advanceTimersByTimeAsync(600));
+        await screen.rerender(sized(false));
+        await act(() => jest.advanceTimersByTimeAsync(600));
+      }
+      expect(screen.queryByText('content')).toBeNull();
+      expect(screen.getByText('waiting')).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByTestId('box').props.style)).toMatchObject({
+        width: 390,
+        height: 260,
+        margin: 8,
+        opacity: 0,
+      });
+    },
+  );
 });

@@ -87,8 +87,13 @@ export function Fade({
     transform: [{ scale: scale.get() }],
   }));
 
+  // The caller's style stays, so a sized box keeps its place while it waits or after a hide.
   if (!mounted) {
-    return <View style={placeholder ? styles.placeholder : styles.empty}>{placeholder}</View>;
+    return (
+      <View {...rest} style={[style, placeholder ? styles.placeholder : styles.empty]}>
+        {placeholder}
+      </View>
+    );
   }
   return (
     <Animated.View {...rest} style={[styles.box, style, animatedStyle]}>
@@ -99,6 +104,6 @@ export function Fade({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: 'white' },
-  empty: { height: 0 },
+  empty: { height: 0, opacity: 0 },
   placeholder: { opacity: 0 },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Hyperlink, parseLinkMarkup } from '@/components/Hyperlink';
+import { findPlainLinks, Hyperlink, parseLinkMarkup } from '@/components/Hyperlink';
 
 const stravaText = (link: string) => 'strava.view_on_strava'.localize({ stravaLink: link });
 
@@ -80,5 +80,56 @@ describe('parseLinkMarkup', () => {
     ],
   ])('%s', (_case, text, runs) => {
     expect(parseLinkMarkup(text)).toEqual(runs);
+  });
+});
+
+describe('findPlainLinks', () => {
+  const links = (text: string) =>
+    findPlainLinks(text).flatMap((run) => ('url' in run ? [run.text] : []));
+
+  it.each([
+    [
+      'a closing parenthesis opened inside',
+      'See https://wiki.example/wiki/Kayak_(boat).',
+      ['https://wiki.example/wiki/Kayak_(boat)'],
+    ],
+    ['a parenthesis around the address', '(see https://a.example/x)', ['https://a.example/x']],
+    ['both', '(https://wiki.example/Kayak_(boat))', ['https://wiki.example/Kayak_(boat)']],
+    ['a bracket pair inside', 'at https://a.example/[1] ok', ['https://a.example/[1]']],
+    ['trailing sentence marks', 'go to www.a.example/p?!', ['www.a.example/p']],
+    ['a right-to-left override', 'https://a.example/\u202Egpj.exe', ['https://a.example/']],
+    ['an isolate', 'https://good.example\u2067/evil', ['https://good.example']],
+    ['a direction mark', 'https://good.example/a\u200Fb', ['https://good.example/a']],
+    ['an embedding at the start', 'https://\u202Bevil.example', []],
+  ])('%s', (_case, text, expected) => {
+    expect(links(text)).toEqual(expected);
+  });
+
+  it('keeps every character of the text in its runs', () => {
+    const text = 'a https://a.example/\u202Ex (https://b.example/(c)) end';
+    expect(
+      findPlainLinks(text)
+        .map((run) => run.text)
+        .join(''),
+    ).toBe(text);
+  });
+});
+
+describe('long texts', () => {
+  it.each([
+    ['unclosed markup', () => parseLinkMarkup('@url['.repeat(40_000))],
+    [
+      'markup of a million characters',
+      () => parseLinkMarkup(`@url[a^https://x.example/${'a'.repeat(1_000_000)}]`),
+    ],
+    [
+      'addresses of a million characters',
+      () => findPlainLinks(`https://x.example/${'(a'.repeat(500_000)}`),
+    ],
+    ['many addresses', () => findPlainLinks('http://a.b/( '.repeat(80_000))],
+  ])('%s are read in well under a second', (_case, read) => {
+    const started = Date.now();
+    read();
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 });

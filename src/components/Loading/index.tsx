@@ -47,6 +47,8 @@ export interface LoadingDialogProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const ignoreBack = () => undefined;
+
 /** The busy overlay; left up for 20 s it gives way to a "Network problem" alert. */
 export function LoadingDialog({
   isVisible = false,
@@ -76,6 +78,8 @@ export function LoadingDialog({
       visible={isVisible}
       animationType="none"
       supportedOrientations={AppConfig.supportedOrientations}
+      // While busy the hardware back key belongs to the overlay, which ignores it.
+      onRequestClose={ignoreBack}
     >
       <MyStatusBar backgroundColor="rgba(0,0,0,0.5)" barStyle="light-content" />
       <View style={[StyleSheet.absoluteFill, styles.centred, styles.dim]}>

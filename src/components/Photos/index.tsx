@@ -70,34 +70,38 @@ export function Photos({
   const [width, setWidth] = useState(0);
   const side = width > 0 ? (width - margin * (columns - 1)) / columns : 0;
 
+  // The caller's style (a padding, say) sits outside: the tiles share the width inside it.
   return (
-    <View
-      testID="photos"
-      style={[styles.grid, style]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
-      {/* A new width lays the grid out anew. */}
-      {side > 0 ? (
-        <View key={width} style={styles.grid}>
-          {mediaItems.map((item, index) => (
-            <Tile
-              key={`${item.id}${index}`}
-              item={item}
-              index={index}
-              side={side}
-              bottomMargin={margin}
-              endMargin={index % columns === columns - 1 ? 0 : margin}
-              checked={mediaItem != null && item.id === mediaItem.id}
-              onPress={onItemSelect}
-            />
-          ))}
-        </View>
-      ) : null}
+    <View style={[styles.frame, style]}>
+      <View
+        testID="photos"
+        style={styles.grid}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
+        {/* A new width lays the grid out anew. */}
+        {side > 0 ? (
+          <View key={width} style={styles.grid}>
+            {mediaItems.map((item, index) => (
+              <Tile
+                key={`${item.id}${index}`}
+                item={item}
+                index={index}
+                side={side}
+                bottomMargin={margin}
+                endMargin={index % columns === columns - 1 ? 0 : margin}
+                checked={mediaItem != null && item.id === mediaItem.id}
+                onPress={onItemSelect}
+              />
+            ))}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { width: '100%' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
   picture: { width: '100%', height: '100%', backgroundColor: colors.itemBackground },
   check: { position: 'absolute', top: 3, right: 3 },

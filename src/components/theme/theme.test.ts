@@ -51,9 +51,42 @@ describe('theme', () => {
     expect({ isAndroid, isiOS }).toEqual({ isAndroid: os === 'android', isiOS: os === 'ios' });
   });
 
-  it('holds the 29 colours of the palette', () => {
+  const PALETTE = [
+    ['primary', '#01bfc4'],
+    ['primary80', 'rgba(1,191,196,0.8)'],
+    ['primaryLight', '#a9e8db'],
+    ['primaryDark', '#0184a9'],
+    ['secondary', '#C4AA16'],
+    ['secondary80', 'rgba(196,170,22,0.8)'],
+    ['gray', '#CED0CE'],
+    ['purple', '#c1a6f6'],
+    ['blue', '#6a8fbb'],
+    ['blueLight', '#005cc7'],
+    ['error', '#d9534f'],
+    ['info', '#62B1F6'],
+    ['danger', '#d9534f'],
+    ['secondaryDark', '#131e2b'],
+    ['secondaryLight', '#3a8bcf'],
+    ['disabled', '#b5b5b5'],
+    ['containerBgColor', '#fff'],
+    ['backgroundColor', '#fff'],
+    ['backgroundColorDark', '#0a0a0a'],
+    ['bgButtonNegative', '#edf2f6'],
+    ['separator', '#E0E0DD'],
+    ['text', '#212121'],
+    ['textSecondary', '#666666'],
+    ['itemBackground', '#F6F6F3'],
+    ['loadingIndicator', '#dbdcde'],
+    ['headerTitle', 'white'],
+    ['navBarIcon', 'white'],
+    ['whiteIcon', '#f6f6f6'],
+    ['icon', 'white'],
+  ];
+
+  it('holds the 29 colours of the palette, each with its value', () => {
     const { colors } = loadOn({});
-    expect(Object.keys(colors)).toHaveLength(29);
-    expect(colors.primary).toBe('#01bfc4');
+    expect(Object.keys(colors).sort()).toEqual(PALETTE.map(([name]) => name).sort());
+    expect(Object.fromEntries(PALETTE)).toEqual({ ...colors });
+    expect(Object.isFrozen(colors)).toBe(true);
   });
 });

@@ -122,6 +122,9 @@ describe('push messages', () => {
     await act(async () => {
       localMessaging.tapNotification({ data: { type: 'VIDEO_AVAILABLE', activityId: 'a1' } });
       localMessaging.tapNotification({ data: { type: 'VIDEO_AVAILABLE', activityId: '../a1' } });
+      localMessaging.tapNotification({
+        data: { type: 'VIDEO_AVAILABLE', activityId: 'a'.repeat(1501) },
+      });
       localMessaging.tapNotification({ data: { type: 'MESSAGE', activityId: 'a2' } });
       localMessaging.tapNotification({ notification: { title: 'no data' } });
     });
@@ -129,16 +132,18 @@ describe('push messages', () => {
     stop();
   });
 
-  it('on the editor, a tapped notification shows the toast and opens nothing', async () => {
+  it('opens a notification once, however often its message is handed over', async () => {
+    const message = { messageId: 'm-twice', data: { type: 'VIDEO_AVAILABLE', activityId: 'a3' } };
+    localMessaging.setInitialNotification(message);
     const { ofType, stop } = await signedIn();
-    await openEditor();
     await act(async () => {
-      localMessaging.tapNotification({ data: { type: 'VIDEO_AVAILABLE', activityId: 'a1' } });
-      localMessaging.tapNotification({ data: { type: 'MESSAGE' } });
+      localMessaging.tapNotification(message);
+      localMessaging.tapNotification(message);
+      localMessaging.tapNotification({ ...message, messageId: 'm-other' });
     });
-    expect(toastLog).toEqual([EDITING_ACTIVITY_MESSAGE, EDITING_ACTIVITY_MESSAGE]);
-    expect(ofType(ActivityActionTypes.OPEN_ACTIVITY_FROM_NOTIFICATION.REQUEST)).toHaveLength(0);
-    expect(currentRoute()).toBe(Routes.activitySummary);
+    expect(
+      ofType(ActivityActionTypes.OPEN_ACTIVITY_FROM_NOTIFICATION.REQUEST).map((a) => a.payload),
+    ).toEqual(['a3', 'a3']);
     stop();
   });
 
@@ -258,18 +263,72 @@ describe('links', () => {
     expect(toastLog).toEqual([]);
     stop();
   });
+});
 
-  it('on the editor, a link shows the toast and opens nothing', async () => {
+// Every screen of an editing session: the editor itself and what opens above it.
+const sessionRoutes = [
+  Routes.activitySummary,
+  Routes.soundPicker,
+  Routes.photoEffects,
+  Routes.videoSettings,
+  Routes.customizeActivity,
+  Routes.imageViewer,
+] as const;
+
+describe('while an activity is being edited', () => {
+  const host = AppConfig.host;
+  const openSession = async (route: (typeof sessionRoutes)[number]) => {
+    await openEditor();
+    if (route !== Routes.activitySummary) {
+      await act(async () => navigationRef.navigate(route as never));
+    }
+    expect(currentRoute()).toBe(route);
+  };
+
+  it.each(sessionRoutes)(
+    'on %s, a tapped notification shows the toast and opens nothing',
+    async (route) => {
+      const { ofType, stop } = await signedIn();
+      await openSession(route);
+      await act(async () => {
+        localMessaging.tapNotification({ data: { type: 'VIDEO_AVAILABLE', activityId: 'a1' } });
+        localMessaging.tapNotification({ data: { type: 'MESSAGE' } });
+      });
+      expect(toastLog).toEqual([EDITING_ACTIVITY_MESSAGE, EDITING_ACTIVITY_MESSAGE]);
+      expect(ofType(ActivityActionTypes.OPEN_ACTIVITY_FROM_NOTIFICATION.REQUEST)).toHaveLength(0);
+      expect(currentRoute()).toBe(route);
+      stop();
+    },
+  );
+
+  it.each(sessionRoutes)('on %s, a link shows the toast and opens nothing', async (route) => {
     await putActivityDoc(activity('a1', 'AVAILABLE'));
     const { ofType, stop } = await signedIn();
-    await openEditor();
+    await openSession(route);
     await act(async () => {
       localLinks.open(`${host}/settings/notification`);
       localLinks.open(`${host}/activity/a1`);
     });
     await advance(10);
     expect(toastLog).toEqual([EDITING_ACTIVITY_MESSAGE, EDITING_ACTIVITY_MESSAGE]);
-    expect(currentRoute()).toBe(Routes.activitySummary);
+    expect(currentRoute()).toBe(route);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toContain(
+      Routes.activitySummary,
+    );
+    expect(ofType(ActivityActionTypes.SELECT_ACTIVITY.REQUEST)).toHaveLength(0);
+    stop();
+  });
+
+  it('a link read before the editor opened opens nothing once it has', async () => {
+    await putActivityDoc(activity('a1', 'AVAILABLE'));
+    const { ofType, stop } = await signedIn();
+    await act(async () => {
+      localLinks.open(`${host}/activity/a1`);
+      navigationRef.navigate(Routes.activitySummary);
+      navigationRef.navigate(Routes.soundPicker);
+    });
+    await advance(10);
+    expect(currentRoute()).toBe(Routes.soundPicker);
     expect(ofType(ActivityActionTypes.SELECT_ACTIVITY.REQUEST)).toHaveLength(0);
     stop();
   });

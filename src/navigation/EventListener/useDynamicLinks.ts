@@ -32,7 +32,7 @@ export function useDynamicLinks(): void {
       const activity = await ActivityRepository.getActivity(uid, link.activityId);
       // Another user's or a deleted activity opens nothing; nor does a link once the editor opened.
       if (!mounted || !activity) return;
-      if (NavigationService.currentRouteName() === Routes.activitySummary) return;
+      if (NavigationService.editingSessionOpen()) return;
       NavigationService.navigate(Routes.homeTab);
       dispatch(ActivityActions.selectActivity.request(activity));
       NavigationService.navigate(Routes.activityDetails, { activity });

@@ -27,6 +27,23 @@ function registerToken(uid: string | undefined, token: string) {
   UserRepository.registerDeviceToken(uid, token).catch(() => undefined);
 }
 
+// A message may be handed over twice (as the one that opened the app and as a tap, or tapped
+// again): what it opens, it opens once. The ids of a session's recent messages are enough.
+const handledMessages = new Set<string>();
+const HANDLED_KEPT = 100;
+
+const alreadyHandled = ({ messageId }: PushMessage) =>
+  !!messageId && handledMessages.has(messageId);
+
+function markHandled({ messageId }: PushMessage) {
+  if (!messageId) return;
+  handledMessages.add(messageId);
+  if (handledMessages.size > HANDLED_KEPT) {
+    const oldest = handledMessages.values().next().value;
+    if (oldest !== undefined) handledMessages.delete(oldest);
+  }
+}
+
 /** Android shows a foreground message's notification itself; a silent message shows nothing. */
 function showInForeground(message: PushMessage) {
   if (message.contentAvailable || Platform.OS !== 'android' || !message.notification) return;
@@ -72,9 +89,11 @@ export function useNotification(): void {
 
     const opened = (message: PushMessage) => {
       const { data } = message;
-      if (!data) return;
-      // The editor must not be left for a notification, whatever it is about.
+      if (!data || alreadyHandled(message)) return;
+      // The editor must not be left for a notification, whatever it is about; one refused here
+      // may still open when tapped again later.
       if (!NavigationService.ensureAppRoute()) return;
+      markHandled(message);
       // The id comes from outside: it must be a plain document id before it names one.
       if (data.type === VIDEO_AVAILABLE && isValidId(data.activityId)) {
         dispatch(ActivityActions.openActivityFromNotification.request(data.activityId));

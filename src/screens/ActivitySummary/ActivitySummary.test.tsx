@@ -17,6 +17,7 @@ import { ActivityActions } from '@/store/slices/activity';
 import type { ActivityRecord, EditingActivity, UserRecord } from '@/types';
 import { northwards, routeThrough } from '@/test/routeFixtures';
 import { createTestStore } from '@/test/store';
+import { onAndroid } from '@/test/device';
 import { advance } from '@/test/timers';
 
 import { ActivitySummary } from '.';
@@ -185,6 +186,7 @@ describe('ActivitySummary', () => {
 
   it.each([
     ['IMPORTING', 'OK', ['@activity/delete-activity-request'], false],
+    ['EDITTING', 'OK', [], true],
     ['TRACKING', 'Discard', ['Tracking.RESET_TRACKING'], true],
     ['TRACKING', 'Keep', [], true],
   ] as const)('back on %s, then "%s"', async (status, button, types, leaves) => {
@@ -197,6 +199,48 @@ describe('ActivitySummary', () => {
     const seen = harness.actions.map((a) => a.type).filter((t) => t !== 'SHOW_DIALOG');
     expect(seen.filter((t) => !t.startsWith('@activity/update-editing'))).toEqual(types);
     expect(!!screen.queryByText('Back UNDER')).toBe(leaves);
+  });
+
+  it.each([
+    ['no status', 'back', undefined],
+    ['"AVAILABLE"', 'back', 'AVAILABLE'],
+    ['"IMPORTING"', 'to its detail page', 'IMPORTING'],
+  ] as const)(
+    '"Create" on an activity with %s asks for the video, then goes %s',
+    async (_case, then, status) => {
+      const harness = await openEditor({ status });
+      await create();
+      await advance(0);
+      expect(ActivityRepository.updateActivityVideo).toHaveBeenCalledTimes(1);
+      const navigated = (NavigationService.navigate as jest.Mock).mock.calls.map(([name]) => name);
+      if (then === 'back') {
+        expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+        expect(navigated).toEqual([]);
+        expect(harness.ofType('@activity/update-selected-activity')).toHaveLength(1);
+      } else {
+        expect(NavigationService.goBack).not.toHaveBeenCalled();
+        expect(navigated).toEqual(['HOME_TAB', 'ACTIVITY_DETAILS']);
+      }
+    },
+  );
+
+  it('"Create" on a fresh recording saves it as a new activity instead of asking for a video', async () => {
+    jest.setSystemTime(new Date(2024, 4, 1, 9, 30));
+    const saved = { ...base, id: 'new-id', provider: 'kavrel' } as ActivityRecord;
+    const add = jest.spyOn(ActivityRepository, 'addActivity').mockResolvedValue(saved);
+    await openEditor({ id: undefined, status: 'TRACKING' });
+    await create();
+    await advance(0);
+    expect(ActivityRepository.updateActivityVideo).not.toHaveBeenCalled();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0]![1]).toMatchObject({
+      provider: 'kavrel',
+      providerId: '',
+      createdAt: new Date(2024, 4, 1, 9, 30).getTime(),
+      name: 'Ride',
+    });
+    const navigated = (NavigationService.navigate as jest.Mock).mock.calls.map(([name]) => name);
+    expect(navigated).toEqual(['HOME_TAB', 'ACTIVITY_DETAILS']);
   });
 
   it.each([
@@ -229,4 +273,69 @@ describe('ActivitySummary', () => {
     await advance(1500);
     expect(screen.queryByText(/Kavrel can help you in selecting photos/)).toBeNull();
   });
+
+  it('on iOS draws its own clear button in the title while it is edited, and it empties the title', async () => {
+    const harness = await openEditor({ name: 'Sunday loop' });
+    const field = screen.getByLabelText('Title');
+    expect(screen.queryByRole('button', { name: 'Clear title' })).toBeNull();
+    await fireEvent(field, 'focus');
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear title' }));
+    expect(harness.store.getState().activity.details.editingActivity?.name).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear title' })).toBeNull();
+    expect(screen.getByText('(0/50)')).toBeTruthy();
+  });
+
+  it('on Android leaves the title without a clear button', async () => {
+    onAndroid();
+    await openEditor({ name: 'Sunday loop' });
+    await fireEvent(screen.getByLabelText('Title'), 'focus');
+    expect(screen.queryByRole('button', { name: 'Clear title' })).toBeNull();
+  });
+});
+
+describe('while the video request runs', () => {
+  function holdRequest() {
+    let finish: (record: ActivityRecord) => void = () => {};
+    const update = jest.spyOn(ActivityRepository, 'updateActivityVideo').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          finish = resolve;
+        }),
+    );
+    return { update, finish: (record: ActivityRecord) => finish(record) };
+  }
+
+  it('a second "Create" sends nothing more', async () => {
+    const { update } = holdRequest();
+    await openEditor();
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Create' });
+      // Both within one frame: neither press waits for a redraw.
+      void fireEvent.press(button);
+      void fireEvent.press(button);
+    });
+    await advance(1500);
+    await create();
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['EDITTING' as const], ['IMPORTING' as const], [undefined]])(
+    'back on %s is refused, by the header and by the stack, until it ends',
+    async (status) => {
+      const { finish } = holdRequest();
+      const harness = await openEditor({ status });
+      await create();
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await act(async () => navigation.goBack());
+      await advance(500);
+      expect(harness.store.getState().dialog.data).toBeFalsy();
+      expect(navigation.getCurrentRoute()?.name).toBe('ACTIVITY_SUMMARY');
+      expect(NavigationService.goBack).not.toHaveBeenCalled();
+
+      await act(async () => finish(base as ActivityRecord));
+      await advance(10);
+      await act(async () => navigation.goBack());
+      expect(screen.getByText('Back UNDER')).toBeTruthy();
+    },
+  );
 });

@@ -129,6 +129,7 @@ export function ActivitySummary() {
         <ActivityTimeline
           activity={activity}
           stops={stops}
+          style={styles.timeline}
           isEditing
           onEditStop={(stop) => editor.openStop(stop)}
           onOpenPhoto={editor.openPhoto}
@@ -152,6 +153,8 @@ export function ActivitySummary() {
 
 const styles = StyleSheet.create({
   body: { paddingBottom: BAR_ROOM },
+  // The time column keeps its own left edge; the Edit buttons and photo cards keep the margin.
+  timeline: { paddingRight: theme.contentPadding },
   figures: { paddingHorizontal: theme.contentPadding, paddingVertical: 10 },
   block: { backgroundColor: 'white', paddingTop: theme.contentPadding },
   titleRow: {

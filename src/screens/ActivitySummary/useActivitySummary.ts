@@ -64,7 +64,7 @@ export function useActivitySummary() {
   const [cover, setCover] = useState<CoverItem | null>(null);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [suggestionsShown, setSuggestionsShown] = useState(false);
-  const [status, updateVideo, addActivity] = useActivityUploading();
+  const [status, updateVideo, addActivity, isUploading] = useActivityUploading();
   const checked = useRef(false);
   const opened = useRef(activity);
 
@@ -114,7 +114,19 @@ export function useActivitySummary() {
     }
   };
 
+  // Leaving while the request runs would open the discarded activity once it ends: no back of
+  // any kind (header, browser, gesture) removes the editor meanwhile. The request's own
+  // navigation comes after it has ended.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (isUploading()) event.preventDefault();
+      }),
+    [navigation, isUploading],
+  );
+
   const onBack = () => {
+    if (isUploading()) return;
     const { status: state } = activity;
     if (state === 'IMPORTING' || state === 'EDITTING') {
       dispatch(

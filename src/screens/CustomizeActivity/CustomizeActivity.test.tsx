@@ -211,6 +211,16 @@ describe('CustomizeActivity', () => {
     expect(screen.getByText('Add caption')).toBeOnTheScreen();
   });
 
+  it('a release at 0 % moves nothing itself: the cursor stays where the last report put it', async () => {
+    const { touch } = await open([stopAt('s', 450)]);
+    await touch.down(100); // reported at once: 50 %, the stop at 450 m
+    // Within the same 10 ms window: the move waits for the window's end, the release does not.
+    await touch.move(-150);
+    await touch.up();
+    expect(screen.getByText('Stop s')).toBeOnTheScreen();
+    expect(screen.queryByText('Add caption')).toBeNull();
+  });
+
   it('still closes the panel and logs the save of a stop removed meanwhile', async () => {
     const stop = stopAt('s', 450);
     const { store, stored } = await open([stop], stop);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeBackButton, onAndroid } from '@/test/device';
 import { renderRoot } from '@/test/renderRoot';
 import { advance } from '@/test/timers';
 
@@ -37,7 +38,7 @@ describe('on the real store', () => {
   const type = (label: string, text: string) =>
     fireEvent.changeText(screen.getByLabelText(label), text);
 
-  test('the reset mode keeps the e-mail, and says where the mail went', async () => {
+  test('the reset mode keeps the e-mail, says where the mail went, and "OK" returns to log-in', async () => {
     const app = await openLogin();
     await type('Email', 'A@B.CO');
     await fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
@@ -52,7 +53,31 @@ describe('on the real store', () => {
         'An email sent to email A@B.CO. Please check then follow instruction to reset your password.',
       ),
     ).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await advance(1000);
+    expect(screen.getByText('Log in')).toBeTruthy();
+    expect(screen.queryByText('Forgot password')).toBeNull();
+    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
     app.stop();
+  });
+
+  test('the Android back button in the reset mode returns to log-in, then closes the screen', async () => {
+    onAndroid();
+    const back = fakeBackButton();
+    const app = await openLogin();
+    await fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
+    expect(screen.getByText('Forgot password')).toBeTruthy();
+
+    expect(await back.press()).toBe(true);
+    expect(screen.getByText('Log in')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
+
+    expect(await back.press()).toBe(true);
+    await advance(1000);
+    expect(screen.getByRole('button', { name: 'Sign in with Email' })).toBeTruthy();
+    app.stop();
+    jest.restoreAllMocks();
   });
 
   test('the password typed before the reset mode is shown again and sent by "LOGIN"', async () => {

@@ -76,27 +76,24 @@ test.each([
 });
 
 // "OK" closing the dialog and clearing the text is walked in the browser check of the sign-in.
-test('a failed sign-in shows "Login Failed" with its text', async () => {
+test.each([
+  ['a failed sign-in shows "Login Failed" with its text', 'x', false, true],
+  [
+    'a dismissed sign-in (empty text) shows no dialog and takes the busy dialog down',
+    '',
+    true,
+    false,
+  ],
+])('%s', async (_case, text, started, dialog) => {
   const app = await renderRoot();
   await settle();
   act(() => {
-    app.store.dispatch({ type: 'Auth.LOGIN_FAILED', payload: 'x' });
+    if (started) app.store.dispatch(AuthActions.requestLoginGoogle());
+    app.store.dispatch({ type: 'Auth.LOGIN_FAILED', payload: text });
   });
   await settle();
-  expect(screen.getByText('Login Failed')).toBeTruthy();
-  expect(screen.getByText('x')).toBeTruthy();
-  app.stop();
-});
-
-test('a dismissed sign-in (empty text) shows no dialog and takes the busy dialog down', async () => {
-  const app = await renderRoot();
-  await settle();
-  act(() => {
-    app.store.dispatch(AuthActions.requestLoginGoogle());
-    app.store.dispatch({ type: 'Auth.LOGIN_FAILED', payload: '' });
-  });
-  await settle();
-  expect(screen.queryByText('Login Failed')).toBeNull();
+  expect(!!screen.queryByText('Login Failed')).toBe(dialog);
+  if (dialog) expect(screen.getByText(text)).toBeTruthy();
   expect(app.store.getState().auth.loadingVisible).toBe(false);
   app.stop();
 });

@@ -225,6 +225,16 @@ describe('buildStops', () => {
     expect(stopIndexes(stops)).toEqual([3, 5, 7]);
   });
 
+  test('a photo goes to the point nearest its time when the clock stepped back mid-route', () => {
+    // Point 6 was stamped before points 4 and 5: the device clock jumped back 20 minutes there.
+    const stepped = route.map((point, index) =>
+      index === 6 ? { ...point, time: timeOf(3) + 60000 } : point,
+    );
+    const [stop] = buildStops(stepped, [photo('p', timeOf(3) + 60000)], configs(50));
+    expect(stop?.nearestPointOnSummaryRoute?.index).toBe(6);
+    expect(stop?.time).toBe(timeOf(3) + 60000);
+  });
+
   test('an empty route gives no stops', () => {
     expect(buildStops([], [photo('p', T0)], configs())).toEqual([]);
     expect(buildStops(undefined, [photo('p', T0)], configs())).toEqual([]);

@@ -2,7 +2,18 @@ import { distance } from '@turf/distance';
 import { v4 as uuidv4 } from 'uuid';
 
 import { decodePositions } from '@/services/polyline';
-import type { ActivityConfigs, ActivityRecord, DateValue, LngLat, MediaItem, PoiInfo, RecordedRoutePoint, RoutePoint, Stop, SuggestionMoment } from '@/types';
+import type {
+  ActivityConfigs,
+  ActivityRecord,
+  DateValue,
+  LngLat,
+  MediaItem,
+  PoiInfo,
+  RecordedRoutePoint,
+  RoutePoint,
+  Stop,
+  SuggestionMoment,
+} from '@/types';
 import { toFixedHalfUp } from '@/utils/numbers';
 import { toMillis } from '@/utils/time';
 import { SpeedUtils } from '@/utils/UnitUtils';
@@ -119,6 +130,28 @@ function stopAt(route: readonly RoutePointLike[], index: number, photo: MediaIte
   };
 }
 
+/** True when no point is stamped before the one before it. */
+function isTimeOrdered(route: readonly RoutePointLike[]): boolean {
+  for (let i = 1; i < route.length; i += 1) {
+    if ((route[i] as RoutePointLike).time < (route[i - 1] as RoutePointLike).time) return false;
+  }
+  return true;
+}
+
+/** The point whose time is nearest, the first on a tie: a route whose clock stepped back. */
+function nearestInTime(route: readonly RoutePointLike[], time: number): number {
+  let best = 0;
+  let bestGap = Infinity;
+  for (let i = 0; i < route.length; i += 1) {
+    const gap = Math.abs((route[i] as RoutePointLike).time - time);
+    if (gap < bestGap) {
+      best = i;
+      bestGap = gap;
+    }
+  }
+  return best;
+}
+
 /** Places one photo: joins the previous stop when close in time or place, else makes a new one. */
 function createStop(
   route: readonly RoutePointLike[],
@@ -126,14 +159,12 @@ function createStop(
   previous: Stop | undefined,
   stops: Stop[],
   configs: ActivityConfigs,
+  timeOrdered: boolean,
 ): Stop {
   const createdAt = photo.createdAt ?? 0;
-  let index = closestIndex(
-    route,
-    createdAt,
-    { prefer: 'later' },
-    (point, value) => point.time - value,
-  );
+  let index = timeOrdered
+    ? closestIndex(route, createdAt, { prefer: 'later' }, (point, value) => point.time - value)
+    : nearestInTime(route, createdAt);
 
   const taken = photo.location;
   if (
@@ -188,9 +219,11 @@ export function buildStops(
   if (!route || route.length === 0) return [];
   const placed = [...photos].sort(byCreatedAt).slice(0, Math.max(0, configs.photosForTrip));
   const stops: Stop[] = [];
+  // A binary search by time needs times in order; a device clock stepping back breaks that.
+  const timeOrdered = isTimeOrdered(route);
   let current: Stop | undefined;
   for (const photo of placed) {
-    current = createStop(route, photo, current, stops, configs);
+    current = createStop(route, photo, current, stops, configs, timeOrdered);
   }
   return stops.sort((a, b) => a.distance - b.distance);
 }

@@ -8,7 +8,10 @@ export type HttpRequest = {
   timeoutMs: number;
 };
 
-export type HttpFailureKind = 'status' | 'timeout' | 'network' | 'redirect';
+export type HttpFailureKind = 'status' | 'timeout' | 'network' | 'redirect' | 'too_large';
+
+/** The largest answer read: the backend's biggest (a page of activities with routes) is far below. */
+export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
 /** Why a JSON request failed. Its message names neither the headers nor the body. */
 export class HttpFailure extends Error {
@@ -23,8 +26,46 @@ export class HttpFailure extends Error {
   }
 }
 
-async function readJson(response: Response): Promise<unknown> {
-  const text = await response.text();
+function tooLarge() {
+  return new HttpFailure(
+    'too_large',
+    `The server's answer is larger than ${MAX_ANSWER_BYTES / (1024 * 1024)} MB`,
+  );
+}
+
+/** The body as text, refusing one past `MAX_ANSWER_BYTES` before all of it is read or parsed. */
+async function readText(response: Response, abort: () => void): Promise<string> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > MAX_ANSWER_BYTES) {
+    abort();
+    throw tooLarge();
+  }
+  const reader = response.body?.getReader?.();
+  // React Native's fetch has no streamed body: its text is held whole, then measured.
+  if (!reader) {
+    const text = await response.text();
+    if (text.length > MAX_ANSWER_BYTES) throw tooLarge();
+    return text;
+  }
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > MAX_ANSWER_BYTES) {
+      await reader.cancel().catch(() => undefined);
+      abort();
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+async function readJson(response: Response, abort: () => void): Promise<unknown> {
+  const text = await readText(response, abort);
   if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text);
@@ -140,9 +181,9 @@ export async function requestJson({
     }
     let data: unknown;
     try {
-      data = await readJson(response);
-    } catch {
-      throw transportFailure();
+      data = await readJson(response, () => controller.abort());
+    } catch (error) {
+      throw error instanceof HttpFailure ? error : transportFailure();
     }
     if (!response.ok) {
       throw new HttpFailure(

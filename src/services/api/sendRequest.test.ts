@@ -11,6 +11,7 @@ import {
   createRequestSender,
   sendRequest,
 } from './index';
+import { MAX_ANSWER_BYTES } from './httpClient';
 
 let stub: HttpStub;
 let token: string;
@@ -215,6 +216,20 @@ describe('sendRequest', () => {
       expect(error).toMatchObject({ code: 'TIMEOUT', handled: true, status: 0 });
       expect(error.message).toMatch(/^TIMEOUT timeout of 50ms exceeded\n/);
       expect(error.message.endsWith(`\nDomain: ${stub.url}\nRoute: /v1/slow`)).toBe(true);
+    });
+
+    it.each([
+      ['declares its length', (body: string) => ({ 'Content-Length': String(body.length) })],
+      ['streams without a length', () => ({})],
+    ])('an answer past 8 MB that %s is refused before it is parsed', async (_case, headers) => {
+      const body = JSON.stringify({ success: true, data: 'x'.repeat(MAX_ANSWER_BYTES) });
+      stub.answer(() => ({ body, headers: headers(body) }));
+      const parse = jest.spyOn(JSON, 'parse');
+      const error = await failureOf(senderFor(stub.url)({ route: 'v1/huge', method: 'get' }));
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error.message).toBe("The server's answer is larger than 8 MB");
+      expect(parse).not.toHaveBeenCalled();
+      parse.mockRestore();
     });
 
     it('a call to an unreachable server fails with SERVER_DOWN, naming domain and route', async () => {

@@ -91,6 +91,7 @@ function classify(error: unknown, baseUrl: string, route: string): unknown {
         handled: true,
       });
     case 'redirect':
+    case 'too_large':
       return new ApiError(error.message);
   }
 }

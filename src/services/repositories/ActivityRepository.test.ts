@@ -312,6 +312,41 @@ describe('updateActivityVideo', () => {
     },
   );
 
+  test('a failed read-back after the update puts the previous video back and fails the request', async () => {
+    const { videoStatus: _status, videoUrl: _url, ...rest } = base;
+    const before = {
+      ...rest,
+      videoStatus: 'AVAILABLE' as const,
+      videoUrl: { url: 'https://videos.example/old.mp4' },
+    };
+    await seedActivity(before);
+    let reads = 0;
+    localFirestore.setFault(({ kind, path }) => {
+      if (kind !== 'get' || path !== activityPath('a1')) return undefined;
+      reads += 1;
+      // The first read is the one before the update; the second reads it back.
+      return reads === 2
+        ? createFirestoreError('unavailable', 'The service is unavailable.')
+        : undefined;
+    });
+
+    await expect(
+      ActivityRepository.updateActivityVideo(
+        user,
+        { ...before, name: 'Morning run' } as ActivityRecord,
+        '',
+      ),
+    ).rejects.toMatchObject({ code: 'firestore/unavailable' });
+
+    localFirestore.setFault(undefined);
+    expect(await readDoc(activityPath('a1'))).toMatchObject({
+      name: 'Morning run',
+      videoStatus: 'AVAILABLE',
+      videoUrl: { url: 'https://videos.example/old.mp4' },
+    });
+    expect(await readDoc('renderQueues/a1')).toBeUndefined();
+  });
+
   test('a missing activity document fails and queues nothing', async () => {
     await expect(
       ActivityRepository.updateActivityVideo(user, base as ActivityRecord, ''),
@@ -689,6 +724,7 @@ describe('backend calls', () => {
     ['getActivity', () => ActivityRepository.getActivity('u1', 'a/b')],
     ['requestShareVideo', () => ActivityRepository.requestShareVideo('..')],
     ['recreateVideo', () => ActivityRepository.recreateVideo('u1', '')],
+    ['deleteActivity', () => ActivityRepository.deleteActivity('u1', { id: '../x' })],
   ])('%s refuses an id that would name another path', async (_, call) => {
     await expect(call()).rejects.toMatchObject({ code: 'INVALID_ID' });
     expect(stub.requests).toEqual([]);

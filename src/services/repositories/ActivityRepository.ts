@@ -4,7 +4,16 @@ import { AppConfig } from '@/config';
 import type { DocumentData, DocumentSnapshot, Unsubscribe } from '@/platform/firestore/types';
 import { apiRoute, sendRequest } from '@/services/api';
 import { IssueReporter } from '@/services/IssueReporter';
-import type { ActivityRecord, DateValue, MediaItem, RenderRequest, Stop, TrackerActivity, UploadProgress, UserRecord } from '@/types';
+import type {
+  ActivityRecord,
+  DateValue,
+  MediaItem,
+  RenderRequest,
+  Stop,
+  TrackerActivity,
+  UploadProgress,
+  UserRecord,
+} from '@/types';
 import { isLocalImage } from '@/utils/CommonUtils';
 import { errorCode, errorMessage } from '@/utils/errorCode';
 import { isRecord } from '@/utils/guards';
@@ -431,7 +440,7 @@ export const ActivityRepository = {
 
     const ref = activityDoc(uid, activityId);
     const before = (await ref.get()).data();
-    await ref.update({
+    const fields: DocumentData = {
       name: activity.name,
       type: activity.type,
       music: activity.music || 'none',
@@ -445,22 +454,28 @@ export const ActivityRepository = {
       videoStatus: 'REQUESTED',
       videoUrl: null,
       updatedAt: CommonRepository.getServerTimestamp(),
-    });
-    const written = await ref.get();
-    const stored = readActivity(written);
-    if (!stored) {
-      throw Object.assign(new Error('Activity not found'), { code: 'NOT_FOUND' });
-    }
+    };
+    await ref.update(fields);
+    let written: DocumentSnapshot | undefined;
     try {
+      written = await ref.get();
+      const stored = readActivity(written);
+      if (!stored) {
+        throw Object.assign(new Error('Activity not found'), { code: 'NOT_FOUND' });
+      }
       await requestCreateVideo(user, stored);
+      return stored;
     } catch (error) {
-      // Nothing is queued: the activity must not wait for a video that will never come.
-      await restoreVideoFields(ref, written.data() ?? {}, before).catch((restoreError: unknown) =>
+      // A document deleted meanwhile stays deleted.
+      if (written && !written.exists()) throw error;
+      // Nothing is queued: the activity must not wait for a video that will never come. When the
+      // read-back itself failed, the edits are put back as they were written.
+      const current = written?.data() ?? { ...before, ...fields };
+      await restoreVideoFields(ref, current, before).catch((restoreError: unknown) =>
         logger.warn('Video fields not restored', errorCode(restoreError, 'unknown')),
       );
       throw error;
     }
-    return stored;
   },
 
   /** Changes the given fields of the activity document; fails when it does not exist. */
@@ -547,7 +562,7 @@ export const ActivityRepository = {
     return page.docs.map((doc) => readActivity(doc) as ActivityRecord);
   },
 
-  deleteActivity(_uid: string, activity: Pick<ActivityRecord, 'id'>): Promise<unknown> {
+  async deleteActivity(_uid: string, activity: Pick<ActivityRecord, 'id'>): Promise<unknown> {
     return sendRequest({
       route: apiRoute`v1/activities/${checkId(activity.id, 'activity id')}`,
       method: 'delete',

@@ -39,6 +39,15 @@ describe('getMessages', () => {
       { id: 'old', title: 'Old', message: '', timestamp: 1, isRead: false },
     ]);
   });
+
+  it('lists a message without a time after the dated ones', async () => {
+    await firestore.doc('userData/u1/messages/undated').set({ title: 'No time', isRead: false });
+    await seedMessages(2);
+
+    const listed = await MessageRepository.getMessages('u1');
+    expect(listed.map((message) => message.id)).toEqual(['m1', 'm0', 'undated']);
+    expect(listed[2]).toMatchObject({ title: 'No time', timestamp: 0 });
+  });
 });
 
 describe('markMessageAsRead', () => {
@@ -68,17 +77,34 @@ describe('markMessageAsRead', () => {
     expect(await badge()).toEqual({ count: 1 });
   });
 
-  it('lowers the badge by one for each of two messages read at the same time', async () => {
-    await seedMessages(2);
-    await firestore.doc('userData/u1/badge/message').set({ count: 5 });
+  it.each([
+    [2, 0, 5, 3],
+    [6, 0, 6, 0],
+    [10, 0, 10, 0],
+    [10, 4, 6, 0],
+  ])(
+    'marks all of %i messages read at the same time (%i read already), lowering the badge by each newly read',
+    async (count, readAlready, before, after) => {
+      await seedMessages(count);
+      for (let i = 0; i < readAlready; i += 1) {
+        await firestore.doc(`userData/u1/messages/m${i}`).update({ isRead: true });
+      }
+      await firestore.doc('userData/u1/badge/message').set({ count: before });
 
-    await Promise.all([
-      MessageRepository.markMessageAsRead('u1', 'm0'),
-      MessageRepository.markMessageAsRead('u1', 'm1'),
-    ]);
+      await Promise.all(
+        Array.from({ length: count }, (_, i) => MessageRepository.markMessageAsRead('u1', `m${i}`)),
+      );
 
-    expect(await badge()).toEqual({ count: 3 });
-  });
+      const read = await Promise.all(
+        Array.from({ length: count }, async (_, i) => {
+          const data = (await firestore.doc(`userData/u1/messages/m${i}`).get()).data();
+          return data?.isRead;
+        }),
+      );
+      expect(read).toEqual(Array(count).fill(true));
+      expect(await badge()).toEqual({ count: after });
+    },
+  );
 
   it('fails for a missing message and leaves the badge unchanged', async () => {
     await firestore.doc('userData/u1/badge/message').set({ count: 2 });

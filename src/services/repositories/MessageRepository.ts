@@ -18,7 +18,8 @@ function toMessage(id: string, data: DocumentData): InboxMessage {
     id,
     title: typeof data.title === 'string' ? data.title : '',
     message: typeof data.message === 'string' ? data.message : '',
-    timestamp: typeof data.timestamp === 'number' ? data.timestamp : 0,
+    timestamp:
+      typeof data.timestamp === 'number' && Number.isFinite(data.timestamp) ? data.timestamp : 0,
     isRead: data.isRead === true,
   };
   const extra = data.data;
@@ -30,6 +31,22 @@ function toMessage(id: string, data: DocumentData): InboxMessage {
     };
   }
   return message;
+}
+
+// Reads of one user's messages go one after another: many at once (a quick scroll, a "read
+// all") would all contend for the badge, and the database gives up on a transaction that keeps
+// losing, so reads would be lost.
+const readQueues = new Map<string, Promise<unknown>>();
+
+function queued<T>(uid: string, work: () => Promise<T>): Promise<T> {
+  const previous = readQueues.get(uid) ?? Promise.resolve();
+  const next = previous.then(work, work);
+  const settled = next.catch(() => undefined);
+  readQueues.set(uid, settled);
+  void settled.then(() => {
+    if (readQueues.get(uid) === settled) readQueues.delete(uid);
+  });
+  return next;
 }
 
 /** The inbox `userData/{uid}/messages` and its unread badge. */
@@ -50,12 +67,22 @@ export const MessageRepository = {
     return data ? toBadge(data) : undefined;
   },
 
-  /** Every message, newest first. */
+  /**
+   * Every message, newest first, then those without a time. Sorted here: the database's ordering
+   * leaves out every document that lacks the field it orders by.
+   */
   async getMessages(uid: string): Promise<InboxMessage[]> {
-    const snapshot = await FirestoreCollections.messagesCollection(uid)
-      .orderBy('timestamp', 'desc')
-      .get();
-    return snapshot.docs.map((doc) => toMessage(doc.id, doc.data()));
+    const snapshot = await FirestoreCollections.messagesCollection(uid).get();
+    const dated = (data: DocumentData) =>
+      typeof data.timestamp === 'number' && Number.isFinite(data.timestamp);
+    return snapshot.docs
+      .map((doc) => ({ data: doc.data(), message: toMessage(doc.id, doc.data()) }))
+      .sort((a, b) => {
+        const [aDated, bDated] = [dated(a.data), dated(b.data)];
+        if (aDated !== bDated) return aDated ? -1 : 1;
+        return aDated ? b.message.timestamp - a.message.timestamp : 0;
+      })
+      .map(({ message }) => message);
   },
 
   /**
@@ -68,23 +95,25 @@ export const MessageRepository = {
       checkId(messageId, 'message id'),
     );
     const badgeRef = badgeDoc(uid);
-    await FirestoreCollections.runTransaction(async (transaction) => {
-      const message = await transaction.get(messageRef);
-      const badge = await transaction.get(badgeRef);
-      const data = message.data();
-      if (!data) {
-        // The update of a missing document fails; inside a transaction it fails the whole.
+    await queued(uid, () =>
+      FirestoreCollections.runTransaction(async (transaction) => {
+        const message = await transaction.get(messageRef);
+        const badge = await transaction.get(badgeRef);
+        const data = message.data();
+        if (!data) {
+          // The update of a missing document fails; inside a transaction it fails the whole.
+          transaction.update(messageRef, { isRead: true });
+          return;
+        }
+        if (data.isRead === true) return;
         transaction.update(messageRef, { isRead: true });
-        return;
-      }
-      if (data.isRead === true) return;
-      transaction.update(messageRef, { isRead: true });
-      const stored = badge.data();
-      if (!stored) return;
-      const count = toBadge(stored).count;
-      const lowered = Math.max(0, count - 1);
-      if (lowered !== count) transaction.set(badgeRef, { count: lowered }, { merge: true });
-    });
+        const stored = badge.data();
+        if (!stored) return;
+        const count = toBadge(stored).count;
+        const lowered = Math.max(0, count - 1);
+        if (lowered !== count) transaction.set(badgeRef, { count: lowered }, { merge: true });
+      }),
+    );
   },
 
   /**

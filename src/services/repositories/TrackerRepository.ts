@@ -71,14 +71,17 @@ export const TrackerRepository = {
     return snapshot.exists() ? parseTrackerAuthInfo(provider, snapshot.data()) : null;
   },
 
-  /** The user's like, then one more on the shared count, added on the server. */
+  /** The user's like and one more on the shared count (added on the server), written together. */
   async likeTracker(uid: string, provider: string) {
-    await FirestoreCollections.userLikedTrackersCollection(uid)
-      .doc(checkId(provider, 'tracker'))
-      .set({ status: true });
-    await FirestoreCollections.likedTrackersCollection
-      .doc(checkId(provider, 'tracker'))
-      .set({ liked: FirestoreCollections.FieldValue.increment(1) }, { merge: true });
+    const id = checkId(provider, 'tracker');
+    const batch = FirestoreCollections.batch();
+    batch.set(FirestoreCollections.userLikedTrackersCollection(uid).doc(id), { status: true });
+    batch.set(
+      FirestoreCollections.likedTrackersCollection.doc(id),
+      { liked: FirestoreCollections.FieldValue.increment(1) },
+      { merge: true },
+    );
+    await batch.commit();
   },
 
   async getLikedTrackers(): Promise<LikedTrackers> {

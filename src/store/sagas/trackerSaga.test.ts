@@ -156,7 +156,7 @@ describe('likes', () => {
 
   test('a failed write keeps what was shown and ends quietly', async () => {
     localFirestore.setFault((op) =>
-      op.kind === 'set'
+      op.kind === 'set' || op.kind === 'commit'
         ? Object.assign(new Error('offline'), { code: 'firestore/unavailable' })
         : undefined,
     );

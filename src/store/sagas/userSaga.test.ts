@@ -73,6 +73,27 @@ describe('profile photo', () => {
     expect(storeUser()).toMatchObject({ profileUrl: url, name: 'Ann R.' });
   });
 
+  test('an uploaded photo whose address cannot be saved gives way to the old one, and says so', async () => {
+    localCloudStorage.putLocalFile(PHOTO, 'jpeg bytes');
+    localFirestore.setFault(({ kind, path }) =>
+      kind === 'update' && path === `users/${UID}`
+        ? Object.assign(new Error('denied'), { code: 'firestore/permission-denied' })
+        : undefined,
+    );
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    harness.store.dispatch(UserActions.uploadProfileImage(PHOTO));
+    await jest.advanceTimersByTimeAsync(4100);
+    jest.useRealTimers();
+    await harness.waitFor('SHOW_DIALOG');
+    localFirestore.setFault(undefined);
+
+    expect(storeUser()!.profileUrl).toBe(WORKFLOW_USER.profileUrl);
+    expect(shownDialog(harness.store)).toMatchObject({
+      message: 'Your new profile photo could not be saved. Please try again.',
+    });
+    expect(await storedUser()).toEqual(WORKFLOW_USER);
+  });
+
   test('a failed upload leaves the user document untouched', async () => {
     // No such file on the device: the upload fails.
     harness.store.dispatch(UserActions.uploadProfileImage('/device/missing.jpg'));

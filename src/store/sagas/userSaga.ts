@@ -30,18 +30,26 @@ function* uploadProfile(action: PayloadAction<string>): Generator {
   const localPath = action.payload;
   // Shown at once everywhere; only the store changes until the upload is done.
   yield put(AuthActions.updateUser({ ...user, profileUrl: localPath }));
+  let url: string;
   try {
-    const url = (yield call(UserRepository.uploadProfileImage, user.id, localPath)) as string;
+    url = (yield call(UserRepository.uploadProfileImage, user.id, localPath)) as string;
     preload(url);
     yield delay(PROFILE_SWAP_DELAY_MS);
-    // Only the address is written: a name or unit changed meanwhile must not be undone.
-    UserRepository.updateUser(user.id, { profileUrl: url }).catch((error: unknown) =>
-      logger.warn('Profile photo address not saved', errorInfo(error).code),
-    );
-    yield put(AuthActions.updateUser({ profileUrl: url }));
   } catch (error) {
     logger.warn('Profile photo upload failed', errorInfo(error).code);
+    return;
   }
+  try {
+    // Only the address is written: a name or unit changed meanwhile must not be undone.
+    yield call(UserRepository.updateUser, user.id, { profileUrl: url });
+  } catch (error) {
+    // Other devices would never see the new photo: show the one they see, and say so.
+    logger.warn('Profile photo address not saved', errorInfo(error).code);
+    yield put(AuthActions.updateUser({ profileUrl: user.profileUrl }));
+    yield put(DialogActions.showAlert('', strings('profile.photo_not_saved')));
+    return;
+  }
+  yield put(AuthActions.updateUser({ profileUrl: url }));
 }
 
 function* sendHelp(action: PayloadAction<HelpRequestInput>): Generator {

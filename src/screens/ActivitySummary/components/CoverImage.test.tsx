@@ -89,23 +89,23 @@ describe('CoverImage', () => {
     expect(screen.queryByTestId('mini-map')).toBeNull();
   });
 
-  it('drops a "map" cover when the stops change and captures a new "map" picture', async () => {
-    const stored = { imageUrl: 'https://cdn/a1/thumbnail.jpg', imageUrlType: 'map' as const };
+  const storedMap = { imageUrl: 'https://cdn/a1/thumbnail.jpg', imageUrlType: 'map' as const };
+  it.each([
+    ['drops a "map" cover and captures a new "map" picture', storedMap, 'recaptured'],
+    ['keeps a "mono" cover', {}, 'kept'],
+  ] as const)('when the stops change, %s', async (_case, stored, outcome) => {
     const tile = renderTile({ route, stops: [], ...stored });
     await tile.view;
+    if (outcome === 'kept') await drawMono();
+    const before = tile.last();
     await tile.rerender({ route, stops: [stop('s1')], ...stored });
+    if (outcome === 'kept') {
+      expect(tile.last()).toBe(before);
+      return;
+    }
     expect(tile.last()).toBeNull();
     await advance(2100);
     expect(tile.last()).toEqual({ id: 'map', type: 'map', path: 'file:///tmp/capture-1.jpg' });
-  });
-
-  it('keeps a "mono" cover when the stops change', async () => {
-    const tile = renderTile({ route, stops: [] });
-    await tile.view;
-    await drawMono();
-    const mono = tile.last();
-    await tile.rerender({ route, stops: [stop('s1')] });
-    expect(tile.last()).toBe(mono);
   });
 
   it('brings a photo cover back while a stop holds it, else a "mono" capture follows', async () => {

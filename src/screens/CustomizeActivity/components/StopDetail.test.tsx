@@ -32,13 +32,35 @@ jest.mock('@/components/MediaPicker', () => {
       ) : null,
   };
 });
+// The caption editor is tested on its own; here the user confirms the caption as it stands.
+jest.mock('@/components/EditInfo', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    EditInfo: ({
+      visible,
+      initialValue,
+      onUpdate,
+    }: {
+      visible: boolean;
+      initialValue: string;
+      onUpdate: (text: string) => void;
+    }) =>
+      visible ? (
+        <Pressable accessibilityRole="button" onPress={() => onUpdate(initialValue)}>
+          <Text>Update</Text>
+        </Pressable>
+      ) : null,
+  };
+});
 jest.mock('@/components/EmojiPicker/emoji-data.json', () => {
   const { version, emojis } = jest.requireActual('@/components/EmojiPicker/emoji-data.json');
   return { version, emojis: emojis.slice(0, 40) };
 });
 
 const photo = (id: string, uploaded = false): MediaItem =>
-  uploaded ? { id, url: `https://x/${id}.jpg` } : { id, localIdentifier: `lib-${id}`, path: `/p/${id}.jpg` };
+  uploaded
+    ? { id, url: `https://x/${id}.jpg` }
+    : { id, localIdentifier: `lib-${id}`, path: `/p/${id}.jpg` };
 const photos = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => photo(`${prefix}${i}`, true));
 
@@ -93,24 +115,35 @@ describe('StopDetail', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('refuses a stop that would bring the activity over its photo limit, until a photo goes', async () => {
-    const edited = stopWith('b', photos('b', 3));
-    const others = [stopWith('a', photos('a', 18)), edited];
-    const { calls } = await renderPanel({ stop: edited, currentStops: others }, 20);
-    // Its own three photos are not counted twice.
-    expect(screen.getByTestId('stop-photo-total')).toHaveTextContent('Total ( 21 / 20 )');
-    expect(screen.getByTestId('stop-photo-total')).toHaveStyle({ color: colors.danger });
-    await advance(1000);
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Remove photo' })[0]!);
-    expect(screen.getByTestId('stop-photo-total')).toHaveStyle({ color: 'white' });
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Remove photo' })[0]!);
-    await fireEvent.press(done()!);
-    expect(calls.updated[0]?.media.map((m) => m.id)).toEqual(['b2']);
-  });
+  it.each([
+    [1, 'exactly at the limit', ['b1', 'b2']],
+    [2, 'under the limit', ['b2']],
+  ])(
+    'refuses a stop that would bring the activity over its photo limit; %i photo(s) removed, %s, it is taken',
+    async (removed, _where, kept) => {
+      const edited = stopWith('b', photos('b', 3));
+      const others = [stopWith('a', photos('a', 18)), edited];
+      const { calls } = await renderPanel({ stop: edited, currentStops: others }, 20);
+      // Its own three photos are not counted twice.
+      expect(screen.getByTestId('stop-photo-total')).toHaveTextContent('Total ( 21 / 20 )');
+      expect(screen.getByTestId('stop-photo-total')).toHaveStyle({ color: colors.danger });
+      await advance(1000);
+      for (let i = 0; i < removed; i += 1) {
+        await fireEvent.press(screen.getAllByRole('button', { name: 'Remove photo' })[0]!);
+      }
+      expect(screen.getByTestId('stop-photo-total')).toHaveStyle({ color: 'white' });
+      await fireEvent.press(done()!);
+      expect(toastLog).toEqual([]);
+      expect(calls.updated[0]?.media.map((m) => m.id)).toEqual(kept);
+    },
+  );
 
   it('shows the notice and keeps the edits when over the limit', async () => {
     const edited = stopWith('b', photos('b', 3));
-    const { calls } = await renderPanel({ stop: edited, currentStops: [stopWith('a', photos('a', 18)), edited] }, 20);
+    const { calls } = await renderPanel(
+      { stop: edited, currentStops: [stopWith('a', photos('a', 18)), edited] },
+      20,
+    );
     await pickEmoji('grinning');
     await advance(1000);
     await pickEmoji('smiley');
@@ -165,7 +198,7 @@ describe('StopDetail', () => {
     expect(calls.updated[0]?.media.map((m) => m.id)).toEqual(['up1', 'local2', 'new']);
   });
 
-  it('shows a suggested stop\'s top speed as its caption line', async () => {
+  it("shows a suggested stop's top speed as its caption line", async () => {
     const stop = stopWith('s', [], { caption: '', poiInfo: { type: 'MAX_SPEED', value: 5 } });
     updateUnit('metric');
     await renderPanel({ stop });
@@ -198,7 +231,12 @@ describe('StopDetail', () => {
     await render(
       <Provider store={missing as typeof store}>
         <PortalProvider>
-          <StopDetail visible stop={stop} currentStops={[stop]} onUpdateStop={(s) => calls.push(s)} />
+          <StopDetail
+            visible
+            stop={stop}
+            currentStops={[stop]}
+            onUpdateStop={(s) => calls.push(s)}
+          />
         </PortalProvider>
       </Provider>,
     );
@@ -208,5 +246,33 @@ describe('StopDetail', () => {
     await fireEvent.press(done()!);
     expect(toastLog).toEqual(['Your photos are exceeded the limits']);
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['the emoji it already has', async () => pickEmoji('grinning')],
+    [
+      'its caption confirmed unchanged',
+      async () => {
+        await fireEvent.press(screen.getByText('Lunch'));
+        await fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
+      },
+    ],
+    [
+      'the same photos picked again',
+      async () => {
+        mockPickerResult = [photo('p1')];
+        await fireEvent.press(screen.getByRole('button', { name: 'Add photos' }));
+        await fireEvent.press(await screen.findByRole('button', { name: 'Select' }));
+      },
+    ],
+  ])('is not changed by %s', async (_case, act) => {
+    const stop = stopWith('s', [photo('p1')]);
+    const { calls } = await renderPanel({ stop, currentStops: [stop] }, 20);
+    await advance(1000);
+    await act();
+    expect(done()).toBeNull();
+    expect(calls.editing).not.toContain(true);
+    await pickEmoji('smiley');
+    expect(done()).toBeOnTheScreen();
   });
 });

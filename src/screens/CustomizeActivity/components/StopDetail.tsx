@@ -18,6 +18,7 @@ import { StopBuilder } from '@/services/StopBuilder';
 import { Toast } from '@/services/Toast';
 import type { RootState } from '@/store/rootReducer';
 import type { EditingActivity, MediaItem, Stop } from '@/types';
+import { deepEqual } from '@/utils/deepEqual';
 
 /** Changes this soon after a load are the load's own, not the user's. */
 export const ARM_DELAY_MS = 500;
@@ -113,6 +114,11 @@ export function StopDetail({
   }, [stop, settle]);
 
   const change = (next: Partial<Values>) => {
+    // The same emoji, an unchanged caption or the same photos again are no edit.
+    const same = (Object.keys(next) as (keyof Values)[]).every((key) =>
+      deepEqual(next[key], values[key]),
+    );
+    if (same) return;
     setValues((old) => ({ ...old, ...next }));
     if (armed.current && !dirty) {
       setDirty(true);
@@ -175,10 +181,7 @@ export function StopDetail({
               style={styles.caption}
               onPress={() => setCaptionShown(true)}
             >
-              <AppText
-                numberOfLines={1}
-                color={values.caption ? 'white' : colors.textSecondary}
-              >
+              <AppText numberOfLines={1} color={values.caption ? 'white' : colors.textSecondary}>
                 {captionLine}
               </AppText>
             </Pressable>

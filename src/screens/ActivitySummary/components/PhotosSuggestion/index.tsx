@@ -9,7 +9,7 @@ import { Icon } from '@/components/Icon';
 import { LoadingView } from '@/components/Loading';
 import { PhotoItem } from '@/components/PhotoItem';
 import { AppText } from '@/components/Text';
-import { colors, commonStyles } from '@/components/theme';
+import { colors, commonStyles, theme } from '@/components/theme';
 import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { useLatest } from '@/hooks/useLatest';
 import { usePermission } from '@/hooks/usePermission';
@@ -179,11 +179,14 @@ export function PhotosSuggestion({ activity, stops, onNewStops, onClose }: Photo
   };
 
   const visible = phase === 'permission' || phase === 'photos';
+  // While the card fades out it keeps what it last showed.
+  const [shown, setShown] = useState<'permission' | 'photos'>('permission');
+  if ((phase === 'permission' || phase === 'photos') && shown !== phase) setShown(phase);
   const cannotAdd = selection.size === 0 || selection.size > available;
 
   return (
-    <Fade visible={visible} style={styles.card} onHidden={onClose}>
-      {phase === 'photos' ? (
+    <Fade testID="photos-suggestion" visible={visible} style={styles.card} onHidden={onClose}>
+      {shown === 'photos' ? (
         <SuggestedPhotos
           photos={suggested}
           selection={selection}
@@ -293,6 +296,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 15,
     marginVertical: 10,
+    marginHorizontal: theme.contentPadding,
   },
   titleRow: {
     flexDirection: 'row',
