@@ -6,7 +6,7 @@ import { BottomSheet } from '@/components/BottomSheet/BottomSheet';
 import { EmojiSelector } from './components/EmojiSelector';
 import { CONTENT_HEIGHT } from './constants';
 import type { EmojiRecord } from './data';
-import type { EmojiPickerProps } from '.';
+import type { EmojiPickerProps } from './types';
 
 export default function EmojiPickerSheet({
   animatedVisible,

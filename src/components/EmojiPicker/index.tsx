@@ -1,17 +1,10 @@
 import { lazy, memo, Suspense } from 'react';
-import type { SharedValue } from 'react-native-reanimated';
 
+import type { EmojiPickerProps } from './types';
 import { withPortal } from './withPortal';
 
 export type { EmojiRecord, PickedEmoji } from './data';
-
-export interface EmojiPickerProps {
-  animatedVisible: SharedValue<boolean>;
-  /** Called once the sheet has closed, with the picked emoji. */
-  onEmoji?: (picked: { emoji: string; shortName: string }) => void;
-  /** The character chosen now, outlined in the grid. */
-  selectedEmoji?: string;
-}
+export type { EmojiPickerProps } from './types';
 
 // The grid and its emoji table load with the first picker drawn, not with the screen that holds it.
 const Sheet = lazy(() => import('./EmojiPickerSheet'));
