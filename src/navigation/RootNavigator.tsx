@@ -12,10 +12,14 @@ import type { RootState } from '@/store';
 import { AppBoundary } from './AppBoundary';
 import { AuthNavigator } from './AuthNavigator';
 import { DevGalleryEntry } from './components/DevGalleryEntry';
-import { MainNavigator } from './MainNavigator';
+import { lazyScreen } from './components/lazyScreen';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
 
 // Native screen containers need no switch: react-native-screens 4 turns them on by default.
+
+// The signed-in stack, its tabs and their bar load once someone signs in: the first screen a
+// visitor sees is the welcome screen.
+const MainNavigator = lazyScreen(() => import('./MainNavigator'), 'MainNavigator');
 
 const getLanguage = (state: RootState) => state.preferences.language;
 
