@@ -52,7 +52,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Kavrel',
     slug: 'kavrel',
     version: versions.version,
-    orientation: 'portrait',
+    // The app locks itself to portrait at start; the video viewer lets it turn, so the player
+    // hears landscape and goes full screen.
+    orientation: 'default',
     scheme: authScheme,
     ios: {
       bundleIdentifier: env('IOS_BUNDLE_ID', 'app.kavrel'),

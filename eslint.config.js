@@ -44,7 +44,10 @@ const platformPackages = [
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
 // UI libraries with native parts belong to the one kit component that wraps them.
-const kitOwned = [{ group: ['react-native-maps'], message: 'Draw maps with @/components/Map.' }];
+const kitOwned = [
+  { group: ['react-native-maps'], message: 'Draw maps with @/components/Map.' },
+  { group: ['expo-video'], message: 'Play videos with @/components/Video.' },
+];
 // The whole of Turf is a quarter of the web bundle for the few functions the app uses.
 const wholeTurf = {
   name: '@turf/turf',
@@ -162,7 +165,7 @@ module.exports = defineConfig([
   importRule(['src/platform/**'], { platform: false, kit: false }),
   // The kit's Apple button owns the platform's own button view; the map kit owns the map library.
   importRule(['src/components/AppleAuth/**'], { platform: false, kit: false }),
-  importRule(['src/components/Map/**'], { kit: false }),
+  importRule(['src/components/Map/**', 'src/components/Video/**'], { kit: false }),
   // The development gallery offers the local world's shortcuts; the web entry starts it.
   importRule(['src/screens/KitGallery/**'], { world: false }),
   importRule(['index.ts', 'src/localWorld/**'], { world: false }),

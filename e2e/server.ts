@@ -20,8 +20,8 @@ const TYPES: Record<string, string> = {
 };
 
 /**
- * Serves a web export as a static host would: files by path, index.html for every other path
- * (the app routes itself), `.wasm` as application/wasm.
+ * Serves a web export as a static host would: files by path with their length, index.html for
+ * every other path (the app routes itself), `.wasm` as application/wasm.
  */
 export async function serveStatic(
   root: string,
@@ -41,8 +41,10 @@ export async function serveStatic(
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(base, 'index.html');
+    // The length lets a download in the page report how far it got.
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': String(statSync(file).size),
     });
     createReadStream(file).pipe(res);
   });

@@ -1,5 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 
+import { localOrientation } from '@/platform/orientation';
 import { localSplashScreen } from '@/platform/splashScreen';
 import { AuthActions } from '@/store/slices/auth';
 
@@ -15,6 +16,7 @@ it('has the workflows answering once the root has loaded, before its first draw'
   expect(store.getState().loading.visible).toBe(false);
 
   await render(<App />);
+  expect(localOrientation.locked).toBe(true);
   localSplashScreen.reset();
   store.dispatch(AuthActions.requestInitUser());
   await waitFor(() => expect(localSplashScreen.visible).toBe(false));

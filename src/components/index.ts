@@ -45,6 +45,15 @@ export type { PermissionRequestProps } from './PermissionRequest';
 export { PhotoItem } from './PhotoItem';
 export type { PhotoItemProps } from './PhotoItem';
 export { Separator } from './Separator';
+export { ShareButton } from './ShareButton';
+export type {
+  CustomShareButtonProps,
+  ShareButtonProps,
+  ShareButtonProvider,
+  ShareTouchableProps,
+} from './ShareButton';
+export { ShareMenu } from './ShareMenu';
+export type { ShareMenuHandle, ShareMenuProps, ShareMenuTarget } from './ShareMenu';
 export { Slider } from './Slider';
 export type { SliderProps } from './Slider';
 export { SettingItem } from './SettingItem';
@@ -59,8 +68,8 @@ export { AppText as Text } from './Text';
 export type { AppTextProps } from './Text';
 export { TouchableDebounce } from './TouchableDebounce';
 export type { TouchableDebounceProps } from './TouchableDebounce';
-export { VideoClip } from './VideoClip';
-export type { VideoClipProps } from './VideoClip';
+export { VideoClip, VideoPlayer } from './Video';
+export type { VideoClipProps, VideoPlayerHandle, VideoPlayerProps } from './Video';
 export { UserAvatar } from './UserAvatar';
 export type { UserAvatarProps } from './UserAvatar';
 export {

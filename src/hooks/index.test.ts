@@ -28,6 +28,10 @@ describe('the hooks index', () => {
     'useAppState',
     'useVisible',
     'useAnimatedVisible',
+    'useBackgroundLocation',
+    'useLocationPermission',
+    'useTracking',
+    'useActiveTracking',
   ];
 
   it('offers each hook by name', () => {

@@ -54,3 +54,11 @@ export { useMountedUserId, useObserveUser, useUserState } from './useUserState';
 export { PROCESSING_STATUS, useActivityUploading } from './useActivityUploading';
 export type { AddActivity, UpdateVideo } from './useActivityUploading';
 export { useEmailVerifiedListener } from './useEmailVerifiedListener';
+
+// The recording hooks.
+export { RECORDING_SETTINGS, useBackgroundLocation } from './useBackgroundLocation';
+export type { GetCurrentLocation, StartBackgroundLocation } from './useBackgroundLocation';
+export { useLocationPermission } from './useLocationPermission';
+export type { LocationPermission } from './useLocationPermission';
+export { isRecording, useTracking } from './useTracking';
+export { useActiveTracking } from './useActiveTracking';

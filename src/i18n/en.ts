@@ -169,7 +169,7 @@ export const en = {
     open_settings: 'Settings',
     photos: 'We need to access your album to save video or select photos for your video',
     camera: 'Kavrel needs access to your camera to take photos for your activities.',
-    location: 'Kavrel needs access to your location to record your activities.',
+    location: 'We need to access your location to keep track activity',
     storage: 'Kavrel needs access to your storage to save your videos.',
   },
   phone_auth: {
@@ -258,6 +258,16 @@ export const en = {
   invite_friends: {
     title: 'Invite friends',
     message: 'Create awesome activity video with {{appName}}',
+  },
+  share_menu: {
+    select_app: 'Select app',
+    copy_link: 'Copy link',
+    save: 'Save',
+    more: 'More',
+    video_saved: 'Video saved',
+    photo_saved: 'Photo saved',
+    downloading: 'Downloading {{progress}}%',
+    processing_failed: 'We got trouble while processing this file. ',
   },
 } satisfies TranslationTable;
 

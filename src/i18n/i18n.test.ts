@@ -24,10 +24,10 @@ afterEach(() => changeLang('en'));
 
 describe('tables', () => {
   test('hold the groups and keys of both languages', () => {
-    expect(Object.keys(en)).toHaveLength(23);
-    expect(keysOf(en)).toHaveLength(199);
-    expect(Object.keys(vi)).toHaveLength(16);
-    expect(keysOf(vi)).toHaveLength(112);
+    expect(Object.keys(en)).toHaveLength(24);
+    expect(keysOf(en)).toHaveLength(207);
+    expect(Object.keys(vi)).toHaveLength(17);
+    expect(keysOf(vi)).toHaveLength(120);
     const viOnly = keysOf(vi).filter((key) => entryOf(en, key) === undefined);
     expect(viOnly.sort()).toEqual(['auth.login_with_phone', 'common.action_yes']);
   });

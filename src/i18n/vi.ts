@@ -154,4 +154,14 @@ export const vi: VietnameseTable = {
     title: 'Kết nối',
     subTitle: 'Kết nối ứng dụng theo dõi để nhập hoạt động của bạn',
   },
+  share_menu: {
+    select_app: 'Chọn ứng dụng',
+    copy_link: 'Sao chép liên kết',
+    save: 'Lưu',
+    more: 'Thêm',
+    video_saved: 'Đã lưu video',
+    photo_saved: 'Đã lưu ảnh',
+    downloading: 'Đang tải {{progress}}%',
+    processing_failed: 'Có lỗi khi xử lý tệp này. ',
+  },
 };

@@ -1,16 +1,26 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { localClipboard } from '@/platform/clipboard';
 import { localMediaLibrary } from '@/platform/mediaLibrary';
 import { localPermissions, PlatformPermissions } from '@/platform/permissions';
+import { localShare, type LocalShareCall } from '@/platform/share';
 import { localCloudStorage } from '@/platform/storage';
+import {
+  currentPlatform,
+  platformPermissionsFor,
+  type PermissionName,
+} from '@/services/PermissionService';
 import type { AppStore } from '@/store';
 
 import { importGpxFile, openActivityInEditor } from './devtools';
+import { startLocationReplay } from './locationReplay';
 import { buildFixture } from './fixture';
 import { seedLocalWorld } from './seed';
 import { startLocalServices } from './services';
 import { demoAccount } from './settings';
 import { startAutoVerification } from './verification';
+
+type PermissionAnswer = 'granted' | 'denied' | 'blocked';
 
 /** What the web run offers on `window.__kavrel` to browser checks and to a developer's console. */
 export type WorldHandle = {
@@ -23,6 +33,16 @@ export type WorldHandle = {
   importGpxFile: (address: string) => void;
   /** Opens a route of the main stack by name, as a screen's press would (e.g. "SOUND_PICKER"). */
   openRoute: (route: string) => void;
+  /** What the app handed to the share service so far, in order. */
+  shares: () => LocalShareCall[];
+  /** The text on the local clipboard. */
+  clipboard: () => string;
+  /** Sets an app permission's status on the phone, and what the user answers when asked. */
+  setPermission: (
+    name: PermissionName,
+    status: PermissionAnswer,
+    answer?: PermissionAnswer,
+  ) => void;
 };
 
 declare global {
@@ -81,6 +101,15 @@ export function startWebWorld(): void {
         require('@/navigation/NavigationService') as typeof import('@/navigation/NavigationService');
       NavigationService.dispatch(CommonActions.navigate(route));
     },
+    // Copies, so a check reading them from outside the page gets plain data.
+    shares: () => localShare.calls.map((call) => structuredClone(call)),
+    clipboard: () => localClipboard.content,
+    setPermission: (name, status, answer) => {
+      for (const permission of platformPermissionsFor(name, currentPlatform())) {
+        localPermissions.setStatus(permission, status);
+        if (answer) localPermissions.setAnswer(permission, answer);
+      }
+    },
   };
   window.__kavrel = handle;
 
@@ -104,6 +133,7 @@ export function startWebWorld(): void {
     latencyMs: 150,
   });
   startAutoVerification();
+  startLocationReplay();
   // The phone's photos, with access already granted (the web run answers as Android).
   localMediaLibrary.addPhotos(fixture.photoLibrary);
   localPermissions.setStatus(PlatformPermissions.android.READ_MEDIA_IMAGES, 'granted');

@@ -28,7 +28,7 @@ export const authScreens: ScreenTable<AuthRouteName> = {
 export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
   [Routes.homeTab]: placeholderScreen(Routes.homeTab),
   [Routes.trackersTab]: placeholderScreen(Routes.trackersTab),
-  [Routes.activityTab]: placeholderScreen(Routes.activityTab),
+  [Routes.activityTab]: lazyScreen(() => import('@/screens/MainTracker'), 'MainTracker'),
   [Routes.settingsTab]: placeholderScreen(Routes.settingsTab),
 };
 

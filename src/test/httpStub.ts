@@ -14,6 +14,8 @@ export type StubReply = {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** Sends only this many bytes of the body (announcing all of it), then drops the connection. */
+  dropAfterBytes?: number;
 };
 
 /**
@@ -45,6 +47,16 @@ export async function startHttpStub(
       if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
       if (res.destroyed) return;
       const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
+      if (reply.dropAfterBytes !== undefined) {
+        const bytes = Buffer.from(text);
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': 'application/json',
+          ...reply.headers,
+          'Content-Length': String(bytes.length),
+        });
+        res.write(bytes.subarray(0, reply.dropAfterBytes), () => res.destroy());
+        return;
+      }
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
       res.end(text);
     });

@@ -32,6 +32,7 @@ import { useTimeout } from '@/hooks/useTimeout';
 import { Button } from './Button';
 import { BottomSheetContext, type BottomSheetContextValue, type SheetAction } from './context';
 import { MenuItem } from './MenuItem';
+import { releaseFocus } from './releaseFocus';
 import { useBottomInset } from './useBottomInset';
 
 /** Time between the sheet reporting itself closed and the pressed row's action. */
@@ -123,6 +124,7 @@ function BottomSheetBase({
 
   const closingSteps = () => {
     wanted.current = 'closed';
+    releaseFocus();
     latest.current.onClose?.();
     latest.current.animatedVisible?.set(false);
     if (!pendingAction.current) {

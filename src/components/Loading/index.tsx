@@ -33,7 +33,12 @@ export function LoadingView({
   if (!visible) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.centred, style]}>
-      <ActivityIndicator size={size} color={indicatorColor} />
+      <ActivityIndicator
+        accessible
+        accessibilityRole="progressbar"
+        size={size}
+        color={indicatorColor}
+      />
     </View>
   );
 }

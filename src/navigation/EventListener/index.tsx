@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { useActiveTracking } from '@/hooks/useActiveTracking';
 import { useAppUpdater } from '@/hooks/useAppUpdater';
 import { useBadgeMessage } from '@/hooks/useBadgeMessage';
 import { useObserveUser, useUserState } from '@/hooks/useUserState';
@@ -22,7 +23,7 @@ export function EventListener() {
   useNotification();
   useActivityUpdate();
   useTracker();
-  // The restore of an interrupted recording (useActiveTracking) runs here, once the recorder exists.
+  useActiveTracking();
   useDeveloperSettings();
   useDynamicLinks();
   // The tracker sync (useSyncTrackerActivities) runs here, once the Connect tab brings it.

@@ -5,6 +5,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { logger } from '@/utils/logger';
 
 import type { BackgroundLocationService, LocationPoint } from './types';
+import { currentPositionOptions, expoTaskOptions } from './expoOptions';
 import { createPositionChunks } from './positionChunks';
 import { isValidLocation } from './validity';
 
@@ -50,19 +51,7 @@ export const localBackgroundLocation = null;
 export const backgroundLocation: BackgroundLocationService = {
   async start(options) {
     debug = options?.debug ?? false;
-    await Location.startLocationUpdatesAsync(TASK_NAME, {
-      accuracy: Location.Accuracy.BestForNavigation,
-      timeInterval: 1000,
-      distanceInterval: 5,
-      activityType: Location.ActivityType.Fitness,
-      pausesUpdatesAutomatically: false,
-      showsBackgroundLocationIndicator: true,
-      foregroundService: {
-        notificationTitle: 'Kavrel',
-        notificationBody: debug ? 'Recording your activity (debug)' : 'Recording your activity',
-        killServiceOnDestroy: false,
-      },
-    });
+    await Location.startLocationUpdatesAsync(TASK_NAME, expoTaskOptions(options));
   },
   async stop() {
     if (await Location.hasStartedLocationUpdatesAsync(TASK_NAME)) {
@@ -71,7 +60,7 @@ export const backgroundLocation: BackgroundLocationService = {
   },
   isRunning: () => Location.hasStartedLocationUpdatesAsync(TASK_NAME),
   async getCurrentLocation() {
-    return toPoint(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }));
+    return toPoint(await Location.getCurrentPositionAsync(currentPositionOptions));
   },
   onLocation(listener) {
     listeners.add(listener);

@@ -1,15 +1,35 @@
-import type { BackgroundLocationService, LocationPoint } from './types';
+import type {
+  BackgroundLocationOptions,
+  BackgroundLocationService,
+  LocationPoint,
+  PositionStore,
+} from './types';
 import { isValidLocation } from './validity';
 
 export * from './types';
 export { MAX_ACCURACY_METRES, isValidLocation } from './validity';
 
-let stored: LocationPoint[] = [];
+function memoryPositions(): PositionStore {
+  let list: LocationPoint[] = [];
+  return {
+    async append(points) {
+      list.push(...points);
+    },
+    readAll: async () => list.slice(),
+    async clear() {
+      list = [];
+    },
+  };
+}
+
+let stored: PositionStore = memoryPositions();
 let running = false;
-let debug = false;
+let options: BackgroundLocationOptions | null = null;
 let current: LocationPoint | null = null;
 let failure: Error | null = null;
 const listeners = new Set<(location: LocationPoint) => void>();
+
+const ignore = () => undefined;
 
 /** The local service: a test (or the web run) feeds it positions as the device would. */
 export const localBackgroundLocation = {
@@ -18,9 +38,17 @@ export const localBackgroundLocation = {
     for (const position of positions) {
       current = position;
       if (!isValidLocation(position)) continue;
-      stored.push(position);
+      stored.append([position]).catch(ignore);
       listeners.forEach((listener) => listener(position));
     }
+  },
+  /** Where the device is, without a recorded position: what a one-off reading answers. */
+  setCurrent(position: LocationPoint | null) {
+    current = position;
+  },
+  /** Keeps the positions in this store from now on (the web run keeps them across a reload). */
+  keepIn(store: PositionStore) {
+    stored = store;
   },
   /** Makes reads fail with this error until `reset`. */
   fail(error: Error) {
@@ -30,12 +58,16 @@ export const localBackgroundLocation = {
     return running;
   },
   get debug() {
-    return debug;
+    return options?.debug ?? false;
+  },
+  /** The options of the last start, null before any. */
+  get options() {
+    return options;
   },
   reset() {
-    stored = [];
+    stored = memoryPositions();
     running = false;
-    debug = false;
+    options = null;
     current = null;
     failure = null;
     listeners.clear();
@@ -43,9 +75,9 @@ export const localBackgroundLocation = {
 };
 
 export const backgroundLocation: BackgroundLocationService = {
-  async start(options) {
+  async start(startOptions) {
     running = true;
-    debug = options?.debug ?? false;
+    options = startOptions ?? {};
   },
   async stop() {
     running = false;
@@ -66,9 +98,9 @@ export const backgroundLocation: BackgroundLocationService = {
   },
   async getValidLocations() {
     if (failure) throw failure;
-    return stored.slice();
+    return stored.readAll();
   },
   async clearLocations() {
-    stored = [];
+    await stored.clear();
   },
 };

@@ -2,9 +2,27 @@ import type { LocationPoint } from '@/types';
 
 export type { LocationPoint };
 
+/** The notice Android shows while positions are recorded (a foreground service needs one). */
+export type RecordingNotice = {
+  title: string;
+  text: string;
+  /** The icon colour, #RRGGBB. */
+  color?: string;
+};
+
 export type BackgroundLocationOptions = {
   /** The developer setting `backgroundLocationDebug`: the service reports what it receives. */
   debug?: boolean;
+  /** Metres moved before the next position is reported. */
+  distanceFilter?: number;
+  /** ms between positions. */
+  interval?: number;
+  /** ms: positions are never taken more often than this. */
+  fastestInterval?: number;
+  accuracy?: 'high' | 'medium' | 'low';
+  /** Recording ends when the app is terminated. */
+  stopOnTerminate?: boolean;
+  notice?: RecordingNotice;
 };
 
 /** Records positions while an activity is recorded, also with the app in the background. */
@@ -22,3 +40,10 @@ export interface BackgroundLocationService {
   /** Forgets the stored positions, so a new recording starts from none. */
   clearLocations(): Promise<void>;
 }
+
+/** Where the stored positions of a recording are kept. */
+export type PositionStore = {
+  append(points: LocationPoint[]): Promise<void>;
+  readAll(): Promise<LocationPoint[]>;
+  clear(): Promise<void>;
+};

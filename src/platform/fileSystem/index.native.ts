@@ -21,4 +21,25 @@ export const fileSystem: FileSystem = {
   makeDirectory: (path) => Legacy.makeDirectoryAsync(path, { intermediates: true }),
   delete: (path) => Legacy.deleteAsync(path, { idempotent: true }),
   list: (path) => Legacy.readDirectoryAsync(path),
+  async download(url, path, onProgress) {
+    const task = Legacy.createDownloadResumable(
+      url,
+      path,
+      {},
+      onProgress &&
+        ((data) =>
+          onProgress({
+            written: data.totalBytesWritten,
+            expected: data.totalBytesExpectedToWrite,
+          })),
+    );
+    const result = await task.downloadAsync();
+    if (!result) throw new Error(`Download of ${path} stopped`);
+    return result.status;
+  },
+  async move(from, to) {
+    // iOS refuses to move onto an existing file.
+    await Legacy.deleteAsync(to, { idempotent: true });
+    await Legacy.moveAsync({ from, to });
+  },
 };

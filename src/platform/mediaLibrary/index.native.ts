@@ -68,4 +68,12 @@ export const mediaLibrary: MediaLibrary = {
     };
     return image;
   },
+  // The library tells photos from videos by the file itself, so `kind` needs no mapping here.
+  async saveToAlbum(path, _kind, albumName) {
+    const asset = await Library.createAssetAsync(path);
+    const album = await Library.getAlbumAsync(albumName);
+    if (album) await Library.addAssetsToAlbumAsync([asset], album, false);
+    else await Library.createAlbumAsync(albumName, asset, false);
+    return asset.uri;
+  },
 };

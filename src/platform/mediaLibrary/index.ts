@@ -1,6 +1,13 @@
 import { Platform } from 'react-native';
 
-import type { ImageInfo, LibraryEntry, LibraryLocation, MediaLibrary, PageQuery } from './types';
+import type {
+  ImageInfo,
+  LibraryEntry,
+  LibraryLocation,
+  MediaLibrary,
+  PageQuery,
+  SavedKind,
+} from './types';
 
 export * from './types';
 
@@ -19,8 +26,14 @@ export type LocalPhoto = {
   kind?: 'photo' | 'video';
 };
 
+/** One file saved into an album, with the address the library gave it. */
+export type LocalSave = { path: string; kind: SavedKind; album: string; address: string };
+
+// Saved pictures have no size the twin could read; a square card is what the app saves.
+const SAVED_PHOTO_SIZE = 1080;
+
 type Fault = (
-  operation: 'getPhotos' | 'getAlbums' | 'requestImage',
+  operation: 'getPhotos' | 'getAlbums' | 'requestImage' | 'saveToAlbum',
   arg: unknown,
 ) => Error | undefined;
 
@@ -28,6 +41,7 @@ let photos: LocalPhoto[] = [];
 let fault: Fault | null = null;
 let queries: PageQuery[] = [];
 let imageRequests: string[] = [];
+let saved: LocalSave[] = [];
 
 const fileOf = (photo: LocalPhoto) => photo.file ?? `file:///local/photos/${photo.id}.jpg`;
 const addressOf = (photo: LocalPhoto) =>
@@ -45,6 +59,7 @@ export const localMediaLibrary = {
     fault = null;
     queries = [];
     imageRequests = [];
+    saved = [];
   },
   addPhotos(more: LocalPhoto[]) {
     photos = [...photos, ...more];
@@ -57,6 +72,9 @@ export const localMediaLibrary = {
   },
   get imageRequests(): readonly string[] {
     return imageRequests;
+  },
+  get saved(): readonly LocalSave[] {
+    return saved;
   },
 };
 
@@ -118,5 +136,25 @@ export const mediaLibrary: MediaLibrary = {
       ...(Platform.OS === 'ios' ? { exif: photo.exif ?? {} } : {}),
     };
     return info;
+  },
+  async saveToAlbum(path, kind, album) {
+    check('saveToAlbum', { path, kind, album });
+    const address = `local-asset-${saved.length + 1}`;
+    saved = [...saved, { path, kind, album, address }];
+    // A saved picture joins the library, so the media picker lists it.
+    if (kind === 'photo') {
+      photos = [
+        ...photos,
+        {
+          id: address,
+          file: path,
+          width: SAVED_PHOTO_SIZE,
+          height: SAVED_PHOTO_SIZE,
+          createdAt: Date.now(),
+          album,
+        },
+      ];
+    }
+    return address;
   },
 };

@@ -45,10 +45,14 @@ export type ImageInfo = {
   exif?: Record<string, unknown>;
 };
 
+export type SavedKind = 'photo' | 'video';
+
 export interface MediaLibrary {
   /** Newest first, `first` at most, continuing after `after`. */
   getPhotos(query: PageQuery): Promise<LibraryPage>;
   getAlbums(assetType: AssetKind): Promise<LibraryAlbum[]>;
   /** Given an iOS library id or an Android address. */
   requestImage(ref: string): Promise<ImageInfo>;
+  /** Saves a file as a new asset into the album (made when missing); resolves the asset's address. */
+  saveToAlbum(path: string, kind: SavedKind, album: string): Promise<string>;
 }

@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { Checked } from '@/components/Checked';
 import { Fade } from '@/components/Fade';
 import { AppText } from '@/components/Text';
-import { VideoClip } from '@/components/VideoClip';
+import { VideoClip } from '@/components/Video';
 import { colors } from '@/components/theme';
 import { BACKGROUND_EFFECT } from '@/config/EffectCatalogue';
 import type { PhotoEffect } from '@/types';

@@ -8,7 +8,7 @@ export interface VideoClipProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A short clip that loops without controls, fitted inside its box. The one owner of expo-video. */
+/** A short clip that loops without controls, fitted inside its box. */
 export function VideoClip({ source, style }: VideoClipProps) {
   const player = useVideoPlayer(source, (created) => {
     created.loop = true;

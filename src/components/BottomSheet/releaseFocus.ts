@@ -1,0 +1,2 @@
+/** Phones move no focus to a pressed button: nothing to release. */
+export function releaseFocus(): void {}
