@@ -1,6 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { MyStatusBar as StatusBar } from '@/components/StatusBar';
@@ -14,6 +15,7 @@ import { AuthNavigator } from './AuthNavigator';
 import { DevGalleryEntry } from './components/DevGalleryEntry';
 import { lazyScreen } from './components/lazyScreen';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
+import { preloadScreens } from './screens';
 
 // Native screen containers need no switch: react-native-screens 4 turns them on by default.
 
@@ -22,6 +24,21 @@ import { getCurrentRouteName, navigationRef } from './NavigationService';
 const MainNavigator = lazyScreen(() => import('./MainNavigator'), 'MainNavigator');
 
 const getLanguage = (state: RootState) => state.preferences.language;
+
+// Long enough for the first screen to draw and settle before the rest of the code is fetched.
+const PRELOAD_AFTER_MS = 1500;
+
+/** On the web, the other screens' code loads in the background once the first screen is up. */
+function usePreloadedScreens() {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const timer = setTimeout(() => {
+      MainNavigator.preload().catch(() => undefined);
+      preloadScreens();
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
 
 /** Logs a screen view each time the deepest focused route becomes another one. */
 function useScreenViews() {
@@ -39,6 +56,7 @@ export function RootNavigator() {
   const language = useSelector(getLanguage);
   const user = useAuthStateChange();
   const logScreen = useScreenViews();
+  usePreloadedScreens();
   const onReady = useCallback(() => logScreen(navigationRef.getRootState()), [logScreen]);
 
   return (

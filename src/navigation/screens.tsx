@@ -60,3 +60,17 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.supportRequest]: placeholderScreen(Routes.supportRequest),
   [Routes.developerSettings]: placeholderScreen(Routes.developerSettings),
 };
+
+/**
+ * Starts loading every lazily loaded screen, for the web once the first screen is up: a screen
+ * opened later then draws at once instead of waiting for its code.
+ */
+export function preloadScreens(): void {
+  for (const table of [authScreens, tabScreens, mainScreens]) {
+    for (const screen of Object.values(table)) {
+      const { preload } = screen as { preload?: () => Promise<unknown> };
+      // A screen that fails to load says so when it is opened.
+      preload?.().catch(() => undefined);
+    }
+  }
+}
