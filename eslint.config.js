@@ -41,6 +41,7 @@ const platformPackages = [
   'expo-screen-orientation',
   'expo-store-review',
   'expo-image-picker',
+  'expo-document-picker',
 ];
 const platformMessage = 'Use the port in src/platform instead of the platform package.';
 // UI libraries with native parts belong to the one kit component that wraps them.

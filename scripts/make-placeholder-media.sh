@@ -46,3 +46,24 @@ for n in 1 2 3 4; do
 done
 ff -f lavfi -i "color=c=0x00a6a6:s=150x150" -vf "drawbox=x=40:y=40:w=70:h=70:color=white:t=fill" \
   -frames:v 1 src/assets/images/logo.png
+
+# The feed's cover placeholder.
+ff -f lavfi -i "gradients=s=800x400:c0=0x2a9d8f:c1=0x1d3557:x0=0:y0=0:x1=800:y1=400:d=1" \
+  -frames:v 1 -q:v 6 src/assets/images/background.jpg
+
+# Tracker logos: the trackers' own can't be fetched here, so a coloured tile with an initial each.
+mkdir -p src/assets/images/trackers
+font=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
+trackers=("strava 0xfc4c02 S" "garmin 0x007cc3 G" "adidas 0x000000 A" "runkeeper 0x2dc5f4 R"
+  "suunto 0x1a1a1a S" "endomondo 0x7db335 E" "under-armour 0xd0021b U" "polar-flow 0xd10027 P")
+for entry in "${trackers[@]}"; do
+  read -r id colour initial <<<"$entry"
+  ff -f lavfi -i "color=c=${colour}:s=90x90" \
+    -vf "drawtext=fontfile=${font}:text=${initial}:fontsize=56:fontcolor=white:x=(w-text_w)/2:y=(h-text_h)/2" \
+    -frames:v 1 "src/assets/images/trackers/${id}.png"
+done
+
+# The activity list's picture of the boxes to tick when reconnecting Strava: three ticked rows.
+ff -f lavfi -i "color=c=0xf4f4f4:s=600x300" \
+  -vf "drawbox=x=40:y=60:w=36:h=36:color=0xfc4c02:t=fill,drawbox=x=40:y=130:w=36:h=36:color=0xfc4c02:t=fill,drawbox=x=40:y=200:w=36:h=36:color=0xfc4c02:t=fill,drawbox=x=100:y=70:w=420:h=16:color=0x9e9e9e:t=fill,drawbox=x=100:y=140:w=360:h=16:color=0x9e9e9e:t=fill,drawbox=x=100:y=210:w=390:h=16:color=0x9e9e9e:t=fill" \
+  -frames:v 1 src/assets/images/strava-permissions.png

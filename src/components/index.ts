@@ -100,7 +100,7 @@ export type { PhotosProps } from './Photos';
 export { AppleAuth } from './AppleAuth';
 export type { AppleAuthProps } from './AppleAuth';
 export { Carousel } from './Carousel';
-export type { CarouselProps } from './Carousel';
+export type { CarouselHandle, CarouselProps } from './Carousel';
 export { Gradient } from './Gradient';
 export type { GradientProps } from './Gradient';
 export { LoginButton } from './LoginButton';
@@ -114,3 +114,5 @@ export type {
   CoverImageSelectionHandle,
   CoverImageSelectionProps,
 } from './CoverImage';
+export { NewActivities } from './NewActivities';
+export type { NewActivitiesProps } from './NewActivities';

@@ -4,3 +4,8 @@ export { AppInfo, appVersion } from './AppInfo';
 export { PackageManifest } from './PackageManifest';
 export * as SoundCatalogue from './SoundCatalogue';
 export * as EffectCatalogue from './EffectCatalogue';
+export { TrackerProviders, trackerProvider } from './TrackerProviders';
+export type { TrackerProviderId } from './TrackerProviders';
+export { UnitNames, unitName } from './UnitNames';
+export { LanguageTable } from './LanguageTable';
+export type { LanguageEntry } from './LanguageTable';

@@ -32,6 +32,8 @@ describe('the hooks index', () => {
     'useLocationPermission',
     'useTracking',
     'useActiveTracking',
+    'useNotificationSettings',
+    'useNotificationPermission',
   ];
 
   it('offers each hook by name', () => {

@@ -54,6 +54,13 @@ export { useMountedUserId, useObserveUser, useUserState } from './useUserState';
 export { PROCESSING_STATUS, useActivityUploading } from './useActivityUploading';
 export type { AddActivity, UpdateVideo } from './useActivityUploading';
 export { useEmailVerifiedListener } from './useEmailVerifiedListener';
+export { useSyncTrackerActivities } from './useSyncTrackerActivities';
+export { useNotificationSettings } from './useNotificationSettings';
+export type {
+  HeldNotificationSettings,
+  UpdateNotificationSettings,
+} from './useNotificationSettings';
+export { useNotificationPermission } from './useNotificationPermission';
 
 // The recording hooks.
 export { RECORDING_SETTINGS, useBackgroundLocation } from './useBackgroundLocation';

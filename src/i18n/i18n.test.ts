@@ -25,9 +25,9 @@ afterEach(() => changeLang('en'));
 describe('tables', () => {
   test('hold the groups and keys of both languages', () => {
     expect(Object.keys(en)).toHaveLength(24);
-    expect(keysOf(en)).toHaveLength(207);
+    expect(keysOf(en)).toHaveLength(214);
     expect(Object.keys(vi)).toHaveLength(17);
-    expect(keysOf(vi)).toHaveLength(120);
+    expect(keysOf(vi)).toHaveLength(132);
     const viOnly = keysOf(vi).filter((key) => entryOf(en, key) === undefined);
     expect(viOnly.sort()).toEqual(['auth.login_with_phone', 'common.action_yes']);
   });
@@ -131,7 +131,7 @@ describe('changeLang', () => {
     expect(dayjs.locale()).toBe('vi');
 
     changeLang('en');
-    expect(strings('languages.title')).toBe('Languages');
+    expect(strings('languages.title')).toBe('Select language');
     expect(auth.languageCode()).toBe('en');
     expect(dayjs.locale()).toBe('en');
   });
@@ -139,7 +139,7 @@ describe('changeLang', () => {
   test.each(['', 'fr'])('%p shows English and leaves the date language as it was', (lang) => {
     changeLang('vi');
     changeLang(lang);
-    expect(strings('languages.title')).toBe('Languages');
+    expect(strings('languages.title')).toBe('Select language');
     expect(dayjs.locale()).toBe('vi');
   });
 

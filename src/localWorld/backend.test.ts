@@ -7,7 +7,7 @@ import { localFirestore } from '@/platform/firestore';
 import { localCloudStorage } from '@/platform/storage';
 import { createRequestSender, sendRequest } from '@/services/api/sendRequest';
 import { decodePolyline } from '@/services/polyline';
-import { ActivityRepository, TrackerRepository } from '@/services/repositories';
+import { ActivityRepository, AuthRepository, TrackerRepository } from '@/services/repositories';
 import type { ActivityRecord } from '@/types';
 import { resetLocalWorld } from '@/test/workflows';
 
@@ -79,6 +79,20 @@ describe('the local backend, through the request function', () => {
     ).toMatchObject({
       code: 'UNAUTHORIZED',
       status: 401,
+    });
+  });
+
+  test('takes a token issued before a forced refresh, as real ID tokens stay good', async () => {
+    const older = await AuthRepository.getIdToken();
+    await AuthRepository.getIdToken(true);
+    const withOlder = createRequestSender({
+      baseUrl: AppConfig.domainUrl,
+      timeoutMs: 1000,
+      getIdToken: async () => older,
+    });
+    expect(older).not.toBe(await AuthRepository.getIdToken());
+    await expect(withOlder({ route: 'v1/nothing', method: 'get' })).rejects.toMatchObject({
+      code: 'NOT_FOUND',
     });
   });
 

@@ -74,6 +74,10 @@ export type LocalWorldFixture = {
   stravaActivities: { listed: TrackerActivity; route: TimedPoint[] }[];
   /** The phone's photo library: photos taken during the park walk, and two albums of older ones. */
   photoLibrary: LocalPhoto[];
+  /** The demo user's tracker connections; their tokens come from the running tracker twin. */
+  trackerConnections: { provider: string; athlete: { name: string } }[];
+  /** The device's last tracker sync (ISO text): what the sync at sign-in asks activities after. */
+  lastTrackerSync: string;
 };
 
 /** Where along timed corners one was at `time`: the straight line between the two corners. */
@@ -311,7 +315,8 @@ export function buildFixture(options: {
       status: 'STATUS_ACTIVE',
       createdDate: now - 90 * DAY,
       distanceUnit: 'metric',
-      isDeveloper: false,
+      // So the developer settings can be walked; a new sign-up is an ordinary account.
+      isDeveloper: true,
     },
     activities,
     messages: [
@@ -372,5 +377,9 @@ export function buildFixture(options: {
         300,
       ),
     ],
+    // Linked to Strava, and last synced before the three activities above: the sync at sign-in
+    // offers the two of them over 1 km.
+    trackerConnections: [{ provider: 'strava', athlete: { name: 'Demo Rider' } }],
+    lastTrackerSync: new Date(now - 13 * DAY).toISOString(),
   };
 }

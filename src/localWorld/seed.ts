@@ -1,6 +1,7 @@
 import { localAuth } from '@/platform/auth';
 import { localFirestore } from '@/platform/firestore';
 import { localSignIn } from '@/platform/signIn';
+import { PreferenceKeys, PreferenceStore } from '@/services/preferences';
 
 import type { LocalWorldFixture } from './fixture';
 
@@ -11,12 +12,23 @@ export const DEMO_SOCIAL_TOKENS = {
   apple: 'local-demo-apple',
 } as const;
 
+/** Tokens as the tracker's twin hands them out; `expiresAt` in seconds, as the tracker sends it. */
+export type TrackerTokenIssuer = (provider: string) => {
+  accessToken: string;
+  refreshToken: string;
+  expiresAt: number;
+};
+
 /**
  * Puts the fixture into the local twins: the demo account (password and the three social
  * sign-ins), the user's documents and the app's metadata. Each social button then signs the demo
- * user in. Nobody is signed in by it.
+ * user in. Nobody is signed in by it. With `issueTrackerTokens` the user's tracker connections are
+ * stored too, with tokens the running tracker twin accepts, and the device's sync mark is set.
  */
-export async function seedLocalWorld(fixture: LocalWorldFixture): Promise<void> {
+export async function seedLocalWorld(
+  fixture: LocalWorldFixture,
+  issueTrackerTokens?: TrackerTokenIssuer,
+): Promise<void> {
   const { demo } = fixture;
   localAuth.seedUser({
     uid: demo.uid,
@@ -57,6 +69,20 @@ export async function seedLocalWorld(fixture: LocalWorldFixture): Promise<void> 
   }
   for (const [path, data] of Object.entries(fixture.appMetadata)) {
     batch.set(db.doc(`appMetadata/${path}`), data);
+  }
+  if (issueTrackerTokens) {
+    for (const { provider, athlete } of fixture.trackerConnections) {
+      const tokens = issueTrackerTokens(provider);
+      batch.set(db.doc(`${userData}/trackers/${provider}`), {
+        id: provider,
+        accessToken: tokens.accessToken,
+        refreshToken: tokens.refreshToken,
+        expiresAt: tokens.expiresAt * 1000,
+        athlete,
+      });
+    }
+    // Awaited, so the sync at the first sign-in already finds it.
+    await PreferenceStore.setString(PreferenceKeys.lastSyncTrackerActivities, fixture.lastTrackerSync);
   }
   await batch.commit();
 }

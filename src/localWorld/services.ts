@@ -10,13 +10,21 @@ import type { LocalWorldFixture } from './fixture';
 import { startRenderer } from './renderer';
 import { createStravaTwin, STRAVA_AGREED_CODE } from './strava';
 
-/** The uid whose current ID token this is (the local sign-in service's), or null. */
+const versionOf = (idToken: string) => Number(idToken.slice(idToken.lastIndexOf('.') + 1));
+
+/**
+ * The uid this ID token of the local sign-in service was issued to, or null. As with real ID
+ * tokens, one stays good after a newer one is issued: a forced refresh at sign-in must not fail
+ * the requests already on their way with the older one.
+ */
 export function userOfToken(idToken: string): string | null {
   const parts = idToken.split('.');
   if (parts.length < 3 || parts[0] !== 'local-id-token') return null;
   const uid = parts.slice(1, -1).join('.');
+  const version = versionOf(idToken);
   try {
-    return localAuth.tokenOf(uid) === idToken ? uid : null;
+    const current = versionOf(localAuth.tokenOf(uid));
+    return Number.isInteger(version) && version >= 1 && version <= current ? uid : null;
   } catch {
     return null;
   }

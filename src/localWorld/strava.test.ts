@@ -1,4 +1,5 @@
 import { localFirestore } from '@/platform/firestore';
+import { LocalPreferences } from '@/services/preferences';
 import { ProviderFactory } from '@/services/trackers';
 import { resetLocalWorld } from '@/test/workflows';
 import { localAuth } from '@/platform/auth';
@@ -64,6 +65,22 @@ describe('Strava in the local world', () => {
     const listed = await ProviderFactory('strava').getActivities();
     expect(listed).toHaveLength(3);
     expect((await stored())?.accessToken).not.toBe(accessToken);
+  });
+
+  test('the seeded connection syncs the fixture activities started after the seeded mark', async () => {
+    resetLocalWorld();
+    await seedLocalWorld(fixture, () => services.strava.issueTokens());
+    localAuth.signInAs(DEMO_UID);
+    expect(await stored()).toMatchObject({ id: 'strava', athlete: { name: 'Demo Rider' } });
+    const mark = await LocalPreferences.getLastSyncTrackerActivities();
+    expect(mark).toBe(fixture.lastTrackerSync);
+    expect(Date.now() - Date.parse(mark)).toBeGreaterThan(12.9 * 24 * 3600 * 1000);
+    const synced = await ProviderFactory('strava').syncActivities(mark);
+    expect(synced.map((activity) => activity.name)).toEqual([
+      'Lunch ride',
+      'Trail run',
+      'Short stroll',
+    ]);
   });
 
   test('an imported Strava activity comes back as a stored activity with its route', async () => {

@@ -1,6 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { AppConfig } from '@/config';
 import { localClipboard } from '@/platform/clipboard';
+import { localLinks } from '@/platform/links';
 import { localMediaLibrary } from '@/platform/mediaLibrary';
 import { localPermissions, PlatformPermissions } from '@/platform/permissions';
 import { localShare, type LocalShareCall } from '@/platform/share';
@@ -15,6 +17,7 @@ import type { AppStore } from '@/store';
 import { importGpxFile, openActivityInEditor } from './devtools';
 import { startLocationReplay } from './locationReplay';
 import { buildFixture } from './fixture';
+import { installOutage } from './outage';
 import { seedLocalWorld } from './seed';
 import { startLocalServices } from './services';
 import { demoAccount } from './settings';
@@ -43,6 +46,12 @@ export type WorldHandle = {
     status: PermissionAnswer,
     answer?: PermissionAnswer,
   ) => void;
+  /** Hands an address to the app as a tapped link would arrive (e.g. "<web host>/settings/notification"). */
+  openLink: (url: string) => void;
+  /** What the system answers when the app asks whether it may show notices. */
+  setNotificationPermission: (status: 'granted' | 'denied' | 'blocked') => void;
+  /** The next `count` backend calls fail as an unreachable server does ("SERVER_DOWN"). */
+  failNextBackendCalls: (count: number) => void;
 };
 
 declare global {
@@ -110,6 +119,9 @@ export function startWebWorld(): void {
         if (answer) localPermissions.setAnswer(permission, answer);
       }
     },
+    openLink: (url) => localLinks.open(url),
+    setNotificationPermission: (status) => localPermissions.setNotifications(status),
+    failNextBackendCalls: (count) => outage.failNext(count),
   };
   window.__kavrel = handle;
 
@@ -126,18 +138,20 @@ export function startWebWorld(): void {
       new Blob([bytes as BlobPart], { type: contentType ?? 'application/octet-stream' }),
     ),
   );
-  startLocalServices({
+  const services = startLocalServices({
     fixture,
     clipUrl: assets.videoUrl,
     thumbnailUrl: assets.thumbnailUrl,
     latencyMs: 150,
   });
+  const outage = installOutage(AppConfig.domainUrl);
   startAutoVerification();
   startLocationReplay();
   // The phone's photos, with access already granted (the web run answers as Android).
   localMediaLibrary.addPhotos(fixture.photoLibrary);
   localPermissions.setStatus(PlatformPermissions.android.READ_MEDIA_IMAGES, 'granted');
-  void seedLocalWorld(fixture).then(() => {
+  // Only Strava has a twin; the fixture links no other tracker.
+  void seedLocalWorld(fixture, () => services.strava.issueTokens()).then(() => {
     handle.ready = true;
   });
 }

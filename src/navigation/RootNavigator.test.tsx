@@ -65,7 +65,7 @@ describe('RootNavigator', () => {
     expect(localSplashScreen.visible).toBe(false);
 
     await signIn(store);
-    expect(screen.getByText('HOME_TAB')).toBeTruthy();
+    expect(screen.getByText('Morrowfen')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((item) => item.props.accessibilityLabel)).toEqual([
       'Home',
       'Connect',
@@ -89,13 +89,13 @@ describe('RootNavigator', () => {
     await signIn(store);
     await fireEvent.press(tab('Settings'));
     await act(async () => navigationRef.navigate(Routes.languages));
-    expect(screen.getByText('LANGUAGES')).toBeTruthy();
+    expect(screen.getByText('Select language')).toBeTruthy();
 
     await act(async () => {
       store.dispatch(PreferencesActions.changeLanguage('vi'));
     });
-    expect(screen.queryByText('LANGUAGES')).toBeNull();
-    expect(screen.getByText('HOME_TAB')).toBeTruthy();
+    expect(screen.queryByText('Select language')).toBeNull();
+    expect(screen.getByText('Morrowfen')).toBeTruthy();
     expect(selectedTab()).toBe('Home');
     stop();
   });

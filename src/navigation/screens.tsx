@@ -26,18 +26,18 @@ export const authScreens: ScreenTable<AuthRouteName> = {
 };
 
 export const tabScreens: ScreenTable<keyof HomeTabParamList> = {
-  [Routes.homeTab]: placeholderScreen(Routes.homeTab),
-  [Routes.trackersTab]: placeholderScreen(Routes.trackersTab),
+  [Routes.homeTab]: lazyScreen(() => import('@/screens/MyFeed'), 'MyFeed'),
+  [Routes.trackersTab]: lazyScreen(() => import('@/screens/TrackerList'), 'TrackerList'),
   [Routes.activityTab]: lazyScreen(() => import('@/screens/MainTracker'), 'MainTracker'),
-  [Routes.settingsTab]: placeholderScreen(Routes.settingsTab),
+  [Routes.settingsTab]: lazyScreen(() => import('@/screens/UserProfile'), 'UserProfile'),
 };
 
 export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NAVIGATOR'>> = {
   [Routes.messages]: placeholderScreen(Routes.messages),
   [Routes.messageDetails]: placeholderScreen(Routes.messageDetails),
-  [Routes.editProfile]: placeholderScreen(Routes.editProfile),
-  [Routes.languages]: placeholderScreen(Routes.languages),
-  [Routes.activityList]: placeholderScreen(Routes.activityList),
+  [Routes.editProfile]: lazyScreen(() => import('@/screens/EditProfile'), 'EditProfile'),
+  [Routes.languages]: lazyScreen(() => import('@/screens/Languages'), 'Languages'),
+  [Routes.activityList]: lazyScreen(() => import('@/screens/ActivityList'), 'ActivityList'),
   [Routes.activityDetails]: placeholderScreen(Routes.activityDetails),
   [Routes.activitySummary]: lazyScreen(
     () => import('@/screens/ActivitySummary'),
@@ -55,10 +55,16 @@ export const mainScreens: ScreenTable<Exclude<keyof MainStackParamList, 'HOME_NA
   [Routes.inviteFriends]: placeholderScreen(Routes.inviteFriends),
   [Routes.copyright]: placeholderScreen(Routes.copyright),
   [Routes.imageViewer]: placeholderScreen(Routes.imageViewer),
-  [Routes.notificationSettings]: placeholderScreen(Routes.notificationSettings),
-  [Routes.unitSettings]: placeholderScreen(Routes.unitSettings),
+  [Routes.notificationSettings]: lazyScreen(
+    () => import('@/screens/NotificationSettings'),
+    'NotificationSettings',
+  ),
+  [Routes.unitSettings]: lazyScreen(() => import('@/screens/UnitSettings'), 'UnitSettings'),
   [Routes.supportRequest]: placeholderScreen(Routes.supportRequest),
-  [Routes.developerSettings]: placeholderScreen(Routes.developerSettings),
+  [Routes.developerSettings]: lazyScreen(
+    () => import('@/screens/DeveloperSettings'),
+    'DeveloperSettings',
+  ),
 };
 
 /**

@@ -1,7 +1,12 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useRoute,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,12 +22,24 @@ function Destination() {
 
 /**
  * The element as the one screen of a stack that can open any of the given routes, under a safe
- * area with the given top inset.
+ * area with the given top inset; `navigationRef` lets a test navigate as other screens would.
  */
 export function renderInScreen(
   ui: ReactElement,
   routes: readonly string[] = [],
-  { topInset = 0 } = {},
+  {
+    topInset = 0,
+    navigationRef,
+    initialParams,
+    openedFrom,
+  }: {
+    topInset?: number;
+    navigationRef?: RefObject<NavigationContainerRef<ParamListBase> | null>;
+    /** The test screen's own route parameters. */
+    initialParams?: object;
+    /** A route (one of `routes`) below the test screen, so going back has somewhere to go. */
+    openedFrom?: string;
+  } = {},
 ) {
   return render(
     <SafeAreaProvider
@@ -31,9 +48,24 @@ export function renderInScreen(
         insets: { top: topInset, bottom: 0, left: 0, right: 0 },
       }}
     >
-      <NavigationContainer>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={
+          openedFrom
+            ? {
+                index: 1,
+                routes: [
+                  { name: openedFrom },
+                  { name: 'TEST_SCREEN', ...(initialParams ? { params: initialParams } : {}) },
+                ],
+              }
+            : undefined
+        }
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="TEST_SCREEN">{() => ui}</Stack.Screen>
+          <Stack.Screen name="TEST_SCREEN" initialParams={initialParams}>
+            {() => ui}
+          </Stack.Screen>
           {routes.map((name) => (
             <Stack.Screen key={name} name={name} component={Destination} />
           ))}

@@ -1,6 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
 
-
 /**
  * One finger on a view driven by a PanResponder: `down(x)`, `move(x)` and `up()` hand it the
  * responder events with the touch history the responder system would keep. `x` is inside the view.
@@ -14,7 +13,14 @@ export function finger(view: Parameters<typeof fireEvent>[0]) {
     lastX = x;
     time += 16;
     return {
-      nativeEvent: { locationX: x, locationY: 20, pageX: x, pageY: 20, timestamp: time, touches: [] },
+      nativeEvent: {
+        locationX: x,
+        locationY: 20,
+        pageX: x,
+        pageY: 20,
+        timestamp: time,
+        touches: [],
+      },
       touchHistory: {
         numberActiveTouches: active ? 1 : 0,
         indexOfSingleActiveTouch: 0,

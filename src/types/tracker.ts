@@ -49,3 +49,6 @@ export type ActiveTrackingSnapshot = {
   startDate: number;
   pausedAt: number;
 };
+
+/** How the app shows one tracker: its display name and logo. */
+export type TrackerProviderInfo = { name: string; /** A bundled picture. */ logo: number };

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -6,7 +6,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Carousel as PagedCarousel, Pagination } from 'react-native-reanimated-carousel';
+import {
+  Carousel as PagedCarousel,
+  Pagination,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
 import { useSharedValue } from 'react-native-reanimated';
 
 export type PaginationDot = {
@@ -16,7 +20,11 @@ export type PaginationDot = {
   backgroundColor?: string;
 };
 
+/** Moves the carousel a page on, or back, as a swipe would. */
+export type CarouselHandle = { next: () => void; prev: () => void };
+
 export interface CarouselProps<Item> {
+  ref?: Ref<CarouselHandle>;
   data: Item[];
   renderItem: (item: Item, index: number) => ReactElement;
   keyExtractor?: (item: Item, index: number) => string;
@@ -35,11 +43,16 @@ export interface CarouselProps<Item> {
     gap?: number;
   };
   onSnapToItem?: (index: number) => void;
+  /** Each item this wide, centred in its page; by default the whole page. */
+  itemWidth?: number;
+  /** A box of known size draws at once instead of after its first layout. */
+  size?: { width: number; height: number };
   style?: StyleProp<ViewStyle>;
 }
 
 /** A horizontal paged carousel filling its box; the kit's one owner of the carousel library. */
 export function Carousel<Item>({
+  ref,
   data,
   renderItem,
   keyExtractor,
@@ -50,21 +63,40 @@ export function Carousel<Item>({
   windowSize,
   pagination,
   onSnapToItem,
+  itemWidth,
+  size: fixedSize,
   style,
 }: CarouselProps<Item>) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  const size = fixedSize ?? measured;
   const progress = useSharedValue(0);
+  const pager = useRef<CarouselRef>(null);
+  useImperativeHandle(
+    ref,
+    () => ({ next: () => pager.current?.next(), prev: () => pager.current?.prev() }),
+    [],
+  );
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    if (fixedSize) return;
     const { width, height } = nativeEvent.layout;
-    if (width > 0 && height > 0) setSize({ width, height });
+    if (width > 0 && height > 0) setMeasured({ width, height });
   };
 
   return (
-    <View style={[styles.fill, style]} onLayout={onLayout}>
+    <View style={[fixedSize ?? styles.fill, style]} onLayout={onLayout}>
       {size && (
         <PagedCarousel
+          ref={pager}
           data={data}
-          renderItem={({ item, index }) => renderItem(item, index)}
+          renderItem={({ item, index }) =>
+            itemWidth === undefined ? (
+              renderItem(item, index)
+            ) : (
+              <View style={styles.page}>
+                <View style={{ width: itemWidth }}>{renderItem(item, index)}</View>
+              </View>
+            )
+          }
           {...(keyExtractor ? { keyExtractor } : {})}
           style={{ width: size.width, height: size.height }}
           itemSize={size.width}
@@ -92,5 +124,6 @@ export function Carousel<Item>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: { flex: 1, alignItems: 'center' },
   pagination: { position: 'absolute' },
 });

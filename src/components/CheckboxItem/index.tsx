@@ -25,6 +25,8 @@ export function CheckboxItem({
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: value }}
+      // The web draws its state from the aria prop alone.
+      aria-checked={value}
       style={[styles.row, { marginTop: first ? 0 : 15 }]}
       onPress={() => onValueChange?.(!value)}
     >

@@ -16,9 +16,17 @@ export interface IconDescription {
   size?: number;
 }
 
-// Glyphs that the installed Ant Design set renamed; older names still draw.
+// Glyphs that the installed Ant Design set renamed; older names still draw. It has one thumb
+// only: the outline "like2" and the filled "like1" both draw it, told apart by colour.
 const renamed: Partial<Record<IconType, Record<string, string>>> = {
-  antdesign: { search1: 'search', caretdown: 'caret-down' },
+  antdesign: {
+    search1: 'search',
+    caretdown: 'caret-down',
+    adduser: 'user-add',
+    like2: 'like',
+    like1: 'like',
+    checkcircle: 'check-circle',
+  },
 };
 
 function checkedType(type: string): IconType {

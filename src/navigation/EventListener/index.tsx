@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { useActiveTracking } from '@/hooks/useActiveTracking';
 import { useAppUpdater } from '@/hooks/useAppUpdater';
 import { useBadgeMessage } from '@/hooks/useBadgeMessage';
+import { useSyncTrackerActivities } from '@/hooks/useSyncTrackerActivities';
 import { useObserveUser, useUserState } from '@/hooks/useUserState';
 import { TrackerActions } from '@/store/slices/tracker';
 
@@ -26,7 +27,7 @@ export function EventListener() {
   useActiveTracking();
   useDeveloperSettings();
   useDynamicLinks();
-  // The tracker sync (useSyncTrackerActivities) runs here, once the Connect tab brings it.
+  useSyncTrackerActivities();
   useBadgeMessage();
   useActivityConfigRequest();
   return null;

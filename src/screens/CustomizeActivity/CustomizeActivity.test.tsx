@@ -102,7 +102,7 @@ describe('CustomizeActivity', () => {
     jest.useRealTimers();
   });
 
-  it('shows summary-route distances on the activity\'s own scale, for the cursor and for a stop', async () => {
+  it("shows summary-route distances on the activity's own scale, for the cursor and for a stop", async () => {
     const { touch } = await open();
     expect(screen.getByTestId('route-cursor')).toBeOnTheScreen();
     // The first route point carries no shown distance yet.
@@ -122,7 +122,7 @@ describe('CustomizeActivity', () => {
     expect(screen.getByRole('button', { name: 'Remove' })).toBeOnTheScreen();
   });
 
-  it('shows the given stop\'s panel only once the map has shown and reported ready', async () => {
+  it("shows the given stop's panel only once the map has shown and reported ready", async () => {
     const stop = stopAt('s', 450);
     await renderOverEditor(CustomizeActivity, activityWith([stop]), { initialStop: stop });
     await advance(250);
@@ -151,7 +151,13 @@ describe('CustomizeActivity', () => {
     await pickEmoji('grinning');
     await pressButton('Done');
     expect(stored()).toEqual([
-      expect.objectContaining({ emoji: '😀', caption: '', media: [], distance: 450, createdOnSummary: true }),
+      expect.objectContaining({
+        emoji: '😀',
+        caption: '',
+        media: [],
+        distance: 450,
+        createdOnSummary: true,
+      }),
     ]);
     await fireEvent.press(screen.getByRole('button', { name: '😀' }));
     await pressButton('Remove');

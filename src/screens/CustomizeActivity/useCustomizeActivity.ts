@@ -26,7 +26,13 @@ export type Cursor = {
   index: number;
 };
 
-type Point = { latitude: number; longitude: number; time: number; distance: number; bearing: number };
+type Point = {
+  latitude: number;
+  longitude: number;
+  time: number;
+  distance: number;
+  bearing: number;
+};
 
 const MARK_DEBOUNCE_MS = 10;
 const EMPTY_STOPS: Stop[] = [];
@@ -111,8 +117,12 @@ export function useCustomizeActivity(initialStop?: Stop) {
 
   const updateCursor = useCallback(
     (i: number, p: Point, d: number) => {
-      const { selectedStop: selected, movingStop: moving, minDisPerStop: reach, toShown: shown } =
-        latest.current;
+      const {
+        selectedStop: selected,
+        movingStop: moving,
+        minDisPerStop: reach,
+        toShown: shown,
+      } = latest.current;
       if (selected && Math.abs(d - selected.distance) < reach) {
         last.current = {
           index: selected.nearestPointOnSummaryRoute?.index ?? selected.index ?? i,
@@ -243,7 +253,12 @@ export function useCustomizeActivity(initialStop?: Stop) {
     const points = latest.current.route;
     if (points.length > 0) {
       map.current?.fitToCoordinates(points, {
-        edgePadding: { top: 100, left: 15, right: 15, bottom: Platform.OS === 'android' ? 300 : 200 },
+        edgePadding: {
+          top: 100,
+          left: 15,
+          right: 15,
+          bottom: Platform.OS === 'android' ? 300 : 200,
+        },
         animated: false,
       });
     }

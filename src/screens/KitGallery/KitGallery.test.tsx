@@ -38,5 +38,7 @@ it('shows every kit family on one page', async () => {
     expect(screen.getByRole('header', { name: family })).toBeTruthy();
   }
   expect(screen.getByText('Highest - 432.1m')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'TrackerButton2' })).toBeTruthy();
+  expect(screen.getByText('1.5k likes')).toBeTruthy();
   await screen.unmount();
 });

@@ -18,6 +18,7 @@ import { EmojiSample } from './components/EmojiSample';
 import { SettingSamples } from './components/SettingSamples';
 import { PhotoSamples } from './components/PhotoSamples';
 import { SheetSamples } from './components/SheetSamples';
+import { TrackerSamples } from './components/TrackerSamples';
 import {
   LoadingSamples,
   PictureSamples,
@@ -177,6 +178,10 @@ function GalleryPage() {
       </Section>
 
       <DisplaySamples Section={Section} />
+
+      <Section title="TrackerButton2">
+        <TrackerSamples />
+      </Section>
 
       <Section title="Animations">
         <View style={styles.grid}>

@@ -140,8 +140,12 @@ export abstract class BaseProvider {
     this.removeAuthStateChangeListener();
   }
 
-  /** A valid access token: refreshed when expired, or asked of the user when there is none. */
-  async accessToken(): Promise<string> {
+  /**
+   * A valid access token: refreshed when expired, or asked of the user when there is none.
+   * Background work passes `interactive: false`, so it never opens the tracker's authorisation
+   * page by itself: a connection that needs the user then fails instead.
+   */
+  async accessToken({ interactive = true }: { interactive?: boolean } = {}): Promise<string> {
     let info = await this.getAuthInfo();
     if (!info) throw new TrackerError('NOT_CONNECTED', AUTH_ERROR);
     if (!info.expiresAt || Date.now() > info.expiresAt) {
@@ -149,6 +153,7 @@ export abstract class BaseProvider {
     }
     let token = info.accessToken;
     if (!token) {
+      if (!interactive) throw new TrackerError('Authorization Error', AUTH_ERROR);
       const fresh = await this.authenticate();
       token = fresh.accessToken;
     }

@@ -88,10 +88,13 @@ export class StravaProvider extends BaseProvider {
     return this.repository.getActivities(token);
   }
 
-  /** Never fails: no connection, a failed refresh or a failed request give an empty list. */
+  /**
+   * Never fails: no connection, a failed refresh, a connection that would need the user to
+   * authorise again or a failed request give an empty list.
+   */
   async syncActivities(since: string): Promise<TrackerActivity[]> {
     try {
-      const token = await this.accessToken();
+      const token = await this.accessToken({ interactive: false });
       return await this.repository.syncActivities(token, since);
     } catch {
       return [];

@@ -55,6 +55,24 @@ describe('UserActions.updateUser', () => {
   });
 });
 
+describe('UserActions.updateProfile', () => {
+  it('writes only the changed field; the store takes the whole record, local photo path and all', async () => {
+    await localFirestore.doc('users/u1').set({ ...stored, profileUrl: 'https://cdn/old.jpg' });
+    // The store shows a photo still uploading.
+    const held: UserRecord = { ...stored, profileUrl: 'file:///tmp/new.jpg' };
+
+    const action = UserActions.updateProfile(held, { name: 'Ana B' });
+    expect(action).toEqual({ type: 'Auth.UPDATE_USER', payload: { ...held, name: 'Ana B' } });
+    await settle(async () => (await readUser())?.name === 'Ana B');
+
+    expect(await readUser()).toEqual({
+      ...stored,
+      name: 'Ana B',
+      profileUrl: 'https://cdn/old.jpg',
+    });
+  });
+});
+
 describe('other user creators', () => {
   it.each([
     {

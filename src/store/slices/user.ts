@@ -22,6 +22,17 @@ export const UserActions = {
     );
     return AuthActions.updateUser(user);
   },
+  /**
+   * One edit of the profile: only the changed fields are written (not waited for), while the
+   * store takes the whole record with them. The store's `profileUrl` may still be a local path
+   * of an upload under way, which must never reach the document other devices read.
+   */
+  updateProfile: (user: UserRecord, changes: Partial<Pick<UserRecord, 'name' | 'email'>>) => {
+    UserRepository.updateUser(user.id, changes).catch((error: unknown) =>
+      logger.warn('User document write failed', errorCode(error, 'unknown')),
+    );
+    return AuthActions.updateUser({ ...user, ...changes });
+  },
   uploadProfileImage: (path: string): PayloadAction<string> => ({
     type: T.UPLOAD_PROFILE,
     payload: path,
