@@ -61,6 +61,22 @@ const wholeTurfSyntax = [
     message: wholeTurf.message,
   },
 ];
+// A computed module name or a folder context hides from the phone-build guard what the bundler
+// takes in (the local world's fixture, say): every load names its module.
+const computedLoads = [
+  {
+    selector: "CallExpression[callee.name='require'][arguments.0.type!='Literal']",
+    message: 'Name the module in the require call.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='require'][callee.property.name='context']",
+    message: 'require.context bundles a whole folder; require each module by name.',
+  },
+  {
+    selector: "ImportExpression[source.type!='Literal']",
+    message: 'Name the module in the import() call.',
+  },
+];
 // The app's layers, top to bottom: entry → navigation → screens → kit and hooks → store →
 // services → platform → ground (types, utils, config, i18n, assets). Imports only go down.
 const above = (...folders) =>
@@ -159,6 +175,7 @@ module.exports = defineConfig([
           message: platformMessage,
         },
         ...wholeTurfSyntax,
+        ...computedLoads,
       ],
     },
   },
@@ -172,7 +189,7 @@ module.exports = defineConfig([
   importRule(['index.ts', 'src/localWorld/**'], { world: false }),
   {
     files: ['src/platform/**', 'src/components/AppleAuth/**'],
-    rules: { 'no-restricted-syntax': ['error', ...wholeTurfSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...wholeTurfSyntax, ...computedLoads] },
   },
   {
     files: ['jest/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -107,6 +107,19 @@ export class AppPage {
     await this.waitForRoute('ACTIVITY_SUMMARY');
   }
 
+  /** Waits until the summary editor shows, with this title in its title field. */
+  async waitForEditor(title: string, timeout = WAIT_MS): Promise<void> {
+    await this.waitForRoute('ACTIVITY_SUMMARY', timeout);
+    await this.page.waitForFunction(
+      (name) =>
+        [...document.querySelectorAll<HTMLInputElement>('[aria-label="Title"]')].some(
+          (field) => field.value === name && field.getClientRects().length > 0,
+        ),
+      title,
+      { timeout },
+    );
+  }
+
   /** Opens a main-stack route by name, as a screen would, and waits until it shows. */
   async openRoute(route: string): Promise<void> {
     await this.page.evaluate((name) => window.__kavrel!.openRoute(name), route);

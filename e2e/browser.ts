@@ -15,6 +15,8 @@ const FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // The music picker plays on a press; a check's press must count as one.
+  '--autoplay-policy=no-user-gesture-required',
 ];
 
 /** CHROMIUM_PATH, else a chromium on PATH; null when there is none. */

@@ -1,19 +1,28 @@
 /*
  * The browser checks: builds the web export, serves dist/, and runs every e2e/checks/*.e2e.ts in
- * a headless Chromium. Writes .e2e-results.json for the test total. `--no-build` serves dist/ as
- * it is.
+ * a headless Chromium, a few checks at a time (E2E_WORKERS; by default 2 to 4 by the cores),
+ * each in a fresh context.
+ * Writes .e2e-results.json for the test total. `--no-build` serves dist/ as it is.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import path from 'node:path';
 
 import { findChromium, launchBrowser, NO_BROWSER } from './browser';
 import { runChecks, type CheckResult } from './runner';
+import { runnerSelfTest } from './runnerSelfTest';
 import { serveStatic } from './server';
 
 const root = path.join(__dirname, '..');
 const resultsFile = path.join(root, '.e2e-results.json');
 const artifacts = path.join(__dirname, 'artifacts');
+
+// A cold export takes about 30 s on a busy machine; past this something hangs.
+const EXPORT_TIMEOUT_MS = Number(process.env.E2E_EXPORT_TIMEOUT_MS) || 300000;
+// A check mostly waits on its page: a few at once use the cores without crowding them.
+const WORKERS =
+  Number(process.env.E2E_WORKERS) || Math.min(4, Math.max(2, Math.floor(cpus().length / 3)));
 
 function writeResults(passed: number, failed: number) {
   writeFileSync(resultsFile, JSON.stringify({ passed, failed }));
@@ -25,17 +34,45 @@ function fail(message: string): never {
   process.exit(1);
 }
 
+/** Runs the web export; on time-out ends it with its children and says so. */
+function exportWeb(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web'], {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    });
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+      reject(
+        new Error(
+          `The web export ("expo export --platform web") hung: no result after ${EXPORT_TIMEOUT_MS / 1000} s.`,
+        ),
+      );
+    }, EXPORT_TIMEOUT_MS);
+    child.on('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      if (code === 0) resolve();
+      else reject(new Error('The web export failed (npm run web:export shows why).'));
+    });
+  });
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) fail(NO_BROWSER);
 
   if (!process.argv.includes('--no-build')) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    if (build.status !== 0) fail('The web export failed (npm run web:export shows why).');
+    await exportWeb().catch((error: Error) => fail(error.message));
   }
 
   const only = process.env.E2E_ONLY;
@@ -43,19 +80,31 @@ async function main() {
     .filter((file) => file.endsWith('.e2e.ts'))
     .filter((file) => !only || file.includes(only))
     .sort();
-  for (const file of files) await import(path.join(__dirname, 'checks', file));
+  for (const file of files) {
+    // eslint-disable-next-line no-restricted-syntax -- the check files are found at run time
+    await import(path.join(__dirname, 'checks', file));
+  }
 
   const server = await serveStatic(path.join(root, 'dist'));
   const browser = await launchBrowser(executablePath);
+  const started = Date.now();
   let results: CheckResult[] = [];
   try {
-    results = await runChecks(browser, server.url, async (name, pages) => {
-      mkdirSync(artifacts, { recursive: true });
-      const slug = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
-      for (const [index, app] of pages.entries()) {
-        await app.page.screenshot({ path: path.join(artifacts, `${slug}-${index}.png`) });
-      }
-    });
+    const [self, checks] = await Promise.all([
+      runnerSelfTest(browser, server.url),
+      runChecks(browser, server.url, {
+        workers: WORKERS,
+        onFailure: async (name, pages) => {
+          mkdirSync(artifacts, { recursive: true });
+          const slug = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+          for (const [index, app] of pages.entries()) {
+            if (app.page.isClosed()) continue;
+            await app.page.screenshot({ path: path.join(artifacts, `${slug}-${index}.png`) });
+          }
+        },
+      }),
+    ]);
+    results = [self, ...checks];
   } finally {
     await browser.close();
     await server.close();
@@ -67,7 +116,10 @@ async function main() {
     if (result.error) console.log(`      ${result.error.split('\n').join('\n      ')}`);
   }
   const failed = results.filter((result) => !result.ok).length;
-  console.log(`Browser checks: ${results.length - failed} passed, ${failed} failed`);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(
+    `Browser checks: ${results.length - failed} passed, ${failed} failed (${seconds} s, ${WORKERS} workers)`,
+  );
   writeResults(results.length - failed, failed);
   process.exit(failed === 0 ? 0 : 1);
 }

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # The photo suggestion card's picture "organize_photos" (70 × 70 at 1x, with @2x and @3x: two
-# stacked photo frames, a hill and a sun on the front one) and four small landscape JPEGs that
-# the web run's photo library shares. Run from the repository root; needs Debian's ffmpeg.
+# stacked photo frames, a hill and a sun on the front one). Run from the repository root; needs
+# Debian's ffmpeg.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
@@ -27,12 +27,4 @@ for scale in 1 2 3; do
     "src/assets/images/organize_photos${suffix}.png"
 done
 rm /tmp/organize-big.png
-
-# Landscapes 320 × 240: a sky over a ridge line, one palette each.
-skies=(0x7fb8e6 0xf2b279 0x9fd3c7 0xc9b6e4)
-lands=(0x3a7d44 0x8c5a3c 0x2f6f73 0x5b4b8a)
-for i in 0 1 2 3; do
-  ff -f lavfi -i "color=c=${skies[$i]}:s=320x240" -f lavfi -i "color=c=${lands[$i]}:s=320x240" \
-    -filter_complex "[1]format=rgba,geq=r='r(X,Y)':g='g(X,Y)':b='b(X,Y)':a='255*gt(Y,150+30*sin(X/40+$i))'[land];[0][land]overlay" \
-    -frames:v 1 -q:v 7 "public/local-world/library-$((i + 1)).jpg"
-done
+# The web run's library photos are made by make-pictures.sh.

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Small stand-ins for the music covers, music tracks and transition previews, so the catalogues
-# resolve to real files. Run from the repository root; needs Debian's ffmpeg.
+# resolve to real files. Run from the repository root; needs Debian's ffmpeg. The pictures are
+# then drawn again as landscapes by scripts/make-pictures.sh (covers, previews, slides, logo).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 

@@ -12,6 +12,7 @@ check('a GPX file imports through the local backend into the editor', async ({ s
   if (editing?.provider !== 'file' || (editing.route?.length ?? 0) !== 8) {
     throw new Error(`unexpected import: ${JSON.stringify(editing).slice(0, 300)}`);
   }
+  await app.waitForEditor('Riverside run');
   app.expectNoErrors();
 });
 
@@ -26,6 +27,7 @@ check('a seeded activity opens in the editor', async ({ startApp }) => {
       (state.activity.details.editingActivity.route?.length ?? 0) > 1,
     null,
   );
+  await app.waitForEditor('Park walk');
   app.expectNoErrors();
 });
 

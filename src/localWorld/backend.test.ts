@@ -2,16 +2,17 @@ import fs from 'fs';
 import path from 'path';
 
 import { AppConfig } from '@/config';
-import { localAuth } from '@/platform/auth';
+import { auth, localAuth } from '@/platform/auth';
 import { localFirestore } from '@/platform/firestore';
+import { documentSize, MAX_DOCUMENT_BYTES } from '@/platform/firestore/local';
 import { localCloudStorage } from '@/platform/storage';
 import { createRequestSender, sendRequest } from '@/services/api/sendRequest';
 import { decodePolyline } from '@/services/polyline';
 import { ActivityRepository, AuthRepository, TrackerRepository } from '@/services/repositories';
-import type { ActivityRecord } from '@/types';
+import type { ActivityRecord, TrackerActivity } from '@/types';
 import { resetLocalWorld } from '@/test/workflows';
 
-import { TRACKER_LOOK_BACK_DAYS } from './backend';
+import { MAX_GPX_BYTES, MAX_STORED_POINTS, TRACKER_LOOK_BACK_DAYS } from './backend';
 import { buildFixture } from './fixture';
 import { startLocalServices } from './services';
 
@@ -213,6 +214,24 @@ describe('the local backend, through the request function', () => {
     expect(await failureOf(unknown)).toMatchObject({ code: 'ACTIVITY_NOT_FOUND', status: 404 });
   });
 
+  test('each seeded Strava activity imports again, keeping its stops, video and route', async () => {
+    const { accessToken } = services.strava.issueTokens();
+    const seeded = fixture.activities.filter((item) => item.provider === 'strava');
+    expect(seeded).toHaveLength(4);
+    for (const activity of seeded) {
+      await activityDoc(activity.id).set(activity);
+      const { activity: again } = await ActivityRepository.importActivity(
+        { id: activity.id, providerId: activity.providerId, provider: 'strava' } as TrackerActivity,
+        'strava',
+        accessToken,
+      );
+      expect(again).toEqual(activity);
+    }
+    // Strava's list of new activities leaves the imported ones out.
+    const ids = services.strava.listActivities().map((item) => item.providerId);
+    expect(ids).not.toEqual(expect.arrayContaining([seeded[0]!.providerId]));
+  });
+
   test('"v1/activities/importFromFile" reads an uploaded GPX file into an activity', async () => {
     localCloudStorage.putLocalFile('/cache/riverside-run.gpx', gpxText);
     const progress: number[] = [];
@@ -352,5 +371,107 @@ describe('the local backend, through the request function', () => {
       code: 'EMPTY_ACTIVITY',
       data: { after: TRACKER_LOOK_BACK_DAYS },
     });
+  });
+});
+
+/** A GPX track of `count` timed points along a wavy line (about 5 m apart). */
+function longGpx(count: number, name = 'Long ride'): string {
+  const points: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const lat = (21 + i * 0.00005 + Math.sin(i / 7) * 0.0003).toFixed(6);
+    const lon = (105.8 + i * 0.00003).toFixed(6);
+    const time = new Date(Date.UTC(2026, 4, 2, 6) + i * 1000).toISOString();
+    points.push(`<trkpt lat="${lat}" lon="${lon}"><time>${time}</time></trkpt>`);
+  }
+  return `<?xml version="1.0"?><gpx version="1.1" creator="t"><trk><name>${name}</name><trkseg>${points.join('')}</trkseg></trk></gpx>`;
+}
+
+describe('the local backend, on what a real one refuses or keeps', () => {
+  test('an earlier ID token stays good after a forced refresh, until it expires', async () => {
+    const earlier = localAuth.tokenOf(UID);
+    const refreshed = await auth.currentUser()!.getIdToken(true);
+    expect(refreshed).not.toBe(earlier);
+    const withToken = (token: string) =>
+      createRequestSender({
+        baseUrl: AppConfig.domainUrl,
+        timeoutMs: 1000,
+        getIdToken: async () => token,
+      })({ route: 'v1/support', method: 'post', body: { message: 'hi' } });
+    await expect(withToken(earlier)).resolves.toBeNull();
+    await expect(withToken(refreshed)).resolves.toBeNull();
+
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 3601 * 1000);
+    try {
+      expect(await failureOf(withToken(earlier))).toMatchObject({ status: 401 });
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  test.each([
+    ['GET', 'v1/activities/%E0%A4%A'],
+    ['DELETE', 'v1/activities/%ZZ'],
+    ['GET', 'v1/activities/strava/sync/%E0%A4%A'],
+  ])('%s %s, a malformed percent-encoding, is a 400', async (method, route) => {
+    const reply = await services.backend.handle({
+      method,
+      url: `${AppConfig.domainUrl.replace(/\/+$/, '')}/${route}`,
+      headers: { authorization: `Bearer ${localAuth.tokenOf(UID)}` },
+      body: undefined,
+    });
+    expect(reply).toMatchObject({ status: 400, body: { error: { code: 'INVALID_REQUEST' } } });
+  });
+
+  test('"importFromFile" refuses a file over the size limit before reading it', async () => {
+    localCloudStorage.putLocalFile('/cache/huge.gpx', 'x'.repeat(MAX_GPX_BYTES + 1));
+    const failure = await failureOf(
+      ActivityRepository.importActivityFromFile(UID, '/cache/huge.gpx'),
+    );
+    expect(failure).toMatchObject({ code: 'GPX_FILE_TOO_LARGE', status: 413 });
+  });
+
+  test.each([
+    [
+      'control and bidirectional characters',
+      'Evening\u202E ride\u0007\nhome\u2066',
+      'Evening ride home',
+    ],
+    ['a long name, cut to the title limit', 'a'.repeat(80), 'a'.repeat(50)],
+    ['an emoji at the limit, never split', `${'a'.repeat(49)}🚴 more`, 'a'.repeat(49)],
+  ])('"importFromFile" keeps a name fit to show: %s', async (_case, raw, name) => {
+    localCloudStorage.putLocalFile('/cache/named.gpx', gpxText.replaceAll('Riverside run', raw));
+    const activity = await ActivityRepository.importActivityFromFile(UID, '/cache/named.gpx');
+    expect(activity.name).toBe(name);
+  });
+
+  test('a 100,000-point import keeps its document under 1 MiB', async () => {
+    localCloudStorage.putLocalFile('/cache/long.gpx', longGpx(100000));
+    const activity = await ActivityRepository.importActivityFromFile(UID, '/cache/long.gpx');
+    const points = decodePolyline(activity.summaryRoute!);
+    expect(points.length).toBeLessThanOrEqual(MAX_STORED_POINTS);
+    expect(points.length).toBeGreaterThan(100);
+    expect(activity.summaryTime).toHaveLength(points.length);
+    expect(documentSize(`userData/${UID}/activities/${activity.id}`, activity)).toBeLessThan(
+      MAX_DOCUMENT_BYTES,
+    );
+    // The whole ride is still there: its first and last instants.
+    expect(activity.elapsedTime).toBe(99999);
+  }, 30000);
+});
+
+describe('the Firestore twin', () => {
+  test('refuses a document over 1 MiB with "invalid-argument", and keeps the old one', async () => {
+    const ref = localFirestore.doc('big/one');
+    await ref.set({ text: 'small' });
+    await expect(ref.set({ text: 'x'.repeat(MAX_DOCUMENT_BYTES) })).rejects.toMatchObject({
+      code: 'firestore/invalid-argument',
+    });
+    await expect(
+      ref.update({ list: Array.from({ length: 140000 }, (_, i) => i) }),
+    ).rejects.toMatchObject({
+      code: 'firestore/invalid-argument',
+    });
+    expect((await ref.get()).data()).toEqual({ text: 'small' });
   });
 });

@@ -1,5 +1,6 @@
 import type { FirestorePort } from '@/platform/firestore';
 import type { LocalCloudStorage } from '@/platform/storage';
+import { simplify } from '@/services/simplify';
 import type { ActivityRecord, TrackerActivity } from '@/types';
 import { isRecord } from '@/utils/guards';
 
@@ -41,6 +42,24 @@ export class BackendError extends Error {
   }
 }
 
+/** The largest GPX file an import takes; a larger one is refused before it is read. */
+export const MAX_GPX_BYTES = 10 * 1024 * 1024;
+
+/** Points an imported route keeps at most, so its document stays well under Firestore's 1 MiB. */
+export const MAX_STORED_POINTS = 10000;
+
+// The recorder's tolerance (degrees, about 11 m), doubled until a long route fits.
+const SIMPLIFY_TOLERANCE = 0.0001;
+
+/** The stored fields of an imported route; a very long one is simplified as a recording is. */
+export function storedRoute(points: TimedPoint[]): RouteSummary {
+  let kept = points;
+  for (let tolerance = SIMPLIFY_TOLERANCE; kept.length > MAX_STORED_POINTS; tolerance *= 2) {
+    kept = simplify(points, tolerance);
+  }
+  return summariseRoute(kept);
+}
+
 /** Days the tracker list looks back; sent with "EMPTY_ACTIVITY". */
 export const TRACKER_LOOK_BACK_DAYS = 30;
 
@@ -59,13 +78,22 @@ function text(record: Record<string, unknown>, field: string): string {
 const bodyOf = (request: TwinRequest): Record<string, unknown> =>
   isRecord(request.body) ? request.body : {};
 
+/** A percent-encoded part of a path; a malformed one is the caller's fault, as a server says. */
+function decoded(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    throw new BackendError(400, 'INVALID_REQUEST', 'Malformed percent-encoding in the path');
+  }
+}
+
 // The same id rules as the app's: no empty, dotted or slashed segment can name another path.
 function segment(value: string): string {
-  const decoded = decodeURIComponent(value);
-  if (decoded === '' || decoded === '.' || decoded === '..' || decoded.includes('/')) {
+  const id = decoded(value);
+  if (id === '' || id === '.' || id === '..' || id.includes('/')) {
     throw new BackendError(400, 'INVALID_REQUEST', 'Invalid id');
   }
-  return decoded;
+  return id;
 }
 
 function recordedPoints(route: unknown): TimedPoint[] {
@@ -216,7 +244,7 @@ export function createBackendTwin(options: BackendTwinOptions) {
           throw new BackendError(404, 'ACTIVITY_NOT_FOUND', 'Strava has no such activity');
         const ref = activityDoc(uid, id);
         const stored = (await ref.get()).data();
-        const route = summariseRoute(found.route);
+        const route = storedRoute(found.route);
         // A stored activity keeps its stops and video; only its route comes again.
         const activity = stored
           ? { ...stored, ...route }
@@ -248,6 +276,13 @@ export function createBackendTwin(options: BackendTwinOptions) {
           `${options.storageBucket.replace(/\/+$/, '')}/${filePath}`,
         );
         if (!object) throw new BackendError(404, 'FILE_NOT_FOUND', 'The uploaded file is missing');
+        if (object.bytes.length > MAX_GPX_BYTES) {
+          throw new BackendError(
+            413,
+            'GPX_FILE_TOO_LARGE',
+            `The GPX file is over ${MAX_GPX_BYTES / (1024 * 1024)} MB`,
+          );
+        }
         let track;
         try {
           track = await parseGpx(object.text());
@@ -262,7 +297,7 @@ export function createBackendTwin(options: BackendTwinOptions) {
           providerId: '',
           name: track.name,
           type: track.type,
-          ...summariseRoute(track.points),
+          ...storedRoute(track.points),
           status: 'IMPORTING',
           updatedAt: now(),
         };
@@ -339,7 +374,7 @@ export function createBackendTwin(options: BackendTwinOptions) {
       async run(_uid, request, [provider, since]) {
         checkProvider(segment(provider!));
         trackerToken(request);
-        const instant = Date.parse(decodeURIComponent(since!));
+        const instant = Date.parse(decoded(since!));
         if (!Number.isFinite(instant))
           throw new BackendError(400, 'INVALID_REQUEST', 'Invalid instant');
         return strava.listActivities(instant);
@@ -370,6 +405,8 @@ export function createBackendTwin(options: BackendTwinOptions) {
       const uid = bearer ? options.userOfToken(bearer) : null;
       if (!uid) throw new BackendError(401, 'UNAUTHORIZED', 'Sign in again');
       const path = request.url.slice(base.length).split('?')[0]!.replace(/^\/+/, '');
+      // A server refuses a path it cannot decode before it routes it.
+      for (const part of path.split('/')) decoded(part);
       for (const route of routes) {
         const match = route.method === request.method ? route.pattern.exec(path) : null;
         if (match) return ok(await route.run(uid, request, match.slice(1)));

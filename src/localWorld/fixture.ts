@@ -1,5 +1,14 @@
 import type { LocalPhoto } from '@/platform/mediaLibrary';
-import type { ActivityRecord, InboxMessage, LngLat, Stop, TrackerActivity, UserRecord } from '@/types';
+import type {
+  ActivityRecord,
+  InboxMessage,
+  LngLat,
+  Stop,
+  TrackerActivity,
+  UserRecord,
+} from '@/types';
+
+import { decodePolyline } from '@/services/polyline';
 
 import { summariseRoute, timedRoute, type TimedPoint } from './routes';
 
@@ -62,6 +71,8 @@ export type FixtureAssets = {
   libraryPhotoUrls?: string[];
 };
 
+export type StravaEntry = { listed: TrackerActivity; route: TimedPoint[] };
+
 export type LocalWorldFixture = {
   demo: { uid: string; email: string; password: string; displayName: string };
   user: UserRecord;
@@ -71,7 +82,12 @@ export type LocalWorldFixture = {
   /** Documents under `appMetadata`, by path below it. */
   appMetadata: Record<string, Record<string, unknown>>;
   /** The local Strava account's activities, each with the route the backend imports. */
-  stravaActivities: { listed: TrackerActivity; route: TimedPoint[] }[];
+  stravaActivities: StravaEntry[];
+  /**
+   * The account's activities the demo user imported already (the seeded Strava ones): Strava
+   * still holds them, so editing one imports its route again; the new-activity list leaves them out.
+   */
+  importedStravaActivities: StravaEntry[];
   /** The phone's photo library: photos taken during the park walk, and two albums of older ones. */
   photoLibrary: LocalPhoto[];
   /** The demo user's tracker connections; their tokens come from the running tracker twin. */
@@ -162,6 +178,30 @@ function stopAtCorner(
   };
 }
 
+/** What Strava holds of a seeded activity it gave: its listing and its timed route. */
+function stravaEntryOf(activity: ActivityRecord): StravaEntry {
+  const times = activity.summaryTime ?? [];
+  const route = decodePolyline(activity.summaryRoute!).map(([latitude, longitude], index) => ({
+    latitude,
+    longitude,
+    time: Number(times[index] ?? activity.startDate),
+  }));
+  return {
+    listed: {
+      id: activity.providerId,
+      provider: 'strava',
+      providerId: activity.providerId,
+      name: activity.name,
+      type: activity.type,
+      startDate: new Date(Number(activity.startDate)).toISOString(),
+      distance: activity.distance,
+      elapsedTime: activity.elapsedTime,
+      averageSpeed: activity.averageSpeed,
+    },
+    route,
+  };
+}
+
 function stravaActivity(
   id: string,
   name: string,
@@ -169,7 +209,7 @@ function stravaActivity(
   corners: [number, number][],
   start: number,
   durationS: number,
-): { listed: TrackerActivity; route: TimedPoint[] } {
+): StravaEntry {
   const route = timedRoute(corners, start, durationS);
   const summary = summariseRoute(route);
   return {
@@ -217,16 +257,11 @@ export function buildFixture(options: {
     videoSpeed: 3,
     zoomLevel: 2,
     stops: [
-      {
-        id: 'stop-lake-north',
-        location: [105.8268, 21.0671],
-        nearestPointOnSummaryRoute: { location: [105.8268, 21.0671], distance: 2300, index: 3 },
-        distance: 2300,
-        time: now - 2 * DAY + 20 * 60 * 1000,
+      stopAtCorner('stop-lake-north', LAKE_LOOP, 3, now - 2 * DAY, 3600, {
         emoji: '🌅',
         caption: 'Sunrise over the water',
         media: [photo('photo-lake', assets.photoUrls[0])],
-      },
+      }),
     ],
   });
 
@@ -364,6 +399,9 @@ export function buildFixture(options: {
       now,
       assets.libraryPhotoUrls ?? assets.photoUrls,
     ),
+    importedStravaActivities: activities
+      .filter((item) => item.provider === 'strava')
+      .map(stravaEntryOf),
     stravaActivities: [
       stravaActivity('strava-9101', 'Lunch ride', 'cycling', LAKE_LOOP, now - DAY, 2400),
       stravaActivity('strava-9102', 'Trail run', 'trail-running', RIDGE_TRAIL, now - 8 * DAY, 3300),

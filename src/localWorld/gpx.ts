@@ -34,6 +34,31 @@ function activityType(raw: unknown): string {
 
 type Line = { coordinates: number[][]; times: unknown[] };
 
+/** The editor's title limit, in UTF-16 code units as its counter counts them. */
+export const MAX_NAME_LENGTH = 50;
+
+// The bidirectional marks, embeddings, overrides and isolates, which can reorder what shows.
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+
+/** A track name fit to show: unsafe characters dropped, cut to the title limit between characters. */
+export function trackName(raw: unknown): string {
+  const clean =
+    typeof raw === 'string'
+      ? raw
+          .replace(BIDI_CONTROLS, '')
+          // Control characters go; a line break between words leaves one space.
+          .replace(/[\p{Cc}\s]+/gu, ' ')
+          .trim()
+      : '';
+  if (!clean) return 'Imported activity';
+  let name = '';
+  for (const character of clean) {
+    if (name.length + character.length > MAX_NAME_LENGTH) break;
+    name += character;
+  }
+  return name.trim();
+}
+
 /** Every track segment with its point times, as the GPX library reads them. */
 function linesOf(
   collection: ReturnType<typeof gpx>,
@@ -101,10 +126,7 @@ export async function parseGpx(text: string): Promise<GpxTrack> {
     if (points.length >= 2) {
       points.sort((a, b) => a.time - b.time);
       return {
-        name:
-          typeof feature.name === 'string' && feature.name.trim()
-            ? feature.name.trim()
-            : 'Imported activity',
+        name: trackName(feature.name),
         type: activityType(feature.type),
         points,
       };

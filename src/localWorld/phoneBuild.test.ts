@@ -42,6 +42,54 @@ function bundledFiles(platformSuffixes: string[]): Set<string> {
   return seen;
 }
 
+/**
+ * Loads whose module the walk above can't know: a computed `require(...)` or `import(...)`, and
+ * `require.context(...)`. Any of them could pull the fixture into a phone build unseen.
+ */
+function hiddenLoads(source: string, fileName = 'file.ts'): string[] {
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true);
+  const found: string[] = [];
+  const literal = (node: ts.Node | undefined) =>
+    !!node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node));
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node)) {
+      const callee = node.expression;
+      const named =
+        (ts.isIdentifier(callee) && callee.text === 'require') ||
+        callee.kind === ts.SyntaxKind.ImportKeyword;
+      const context =
+        ts.isPropertyAccessExpression(callee) &&
+        ts.isIdentifier(callee.expression) &&
+        callee.expression.text === 'require' &&
+        callee.name.text === 'context';
+      if ((named && !literal(node.arguments[0])) || context) {
+        const { line } = file.getLineAndCharacterOfPosition(node.getStart());
+        found.push(`${fileName}:${line + 1}: ${node.getText().slice(0, 60)}`);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
+}
+
+/** The app's own source files, tests and the local world aside. */
+function appSources(): string[] {
+  const files: string[] = [path.join(root, 'index.ts')];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (full + path.sep !== worldDir && entry.name !== 'test') walk(full);
+      } else if (/\.(tsx?|jsx?)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        files.push(full);
+      }
+    }
+  };
+  walk(path.join(root, 'src'));
+  return files;
+}
+
 const worldFiles = (files: Set<string>) =>
   [...files].filter((file) => file.startsWith(worldDir)).map((file) => path.relative(root, file));
 
@@ -67,5 +115,24 @@ describe('the local world in builds', () => {
         path.join('src', 'localWorld', 'world.ts'),
       ]),
     );
+  });
+});
+
+describe('loads the walk cannot follow', () => {
+  test.each([
+    ["require('@/localWorld/' + name)", 1],
+    ['require(`@/localWorld/${name}`)', 1],
+    ["require.context('../localWorld', true)", 1],
+    ["import('@/localWorld/' + name)", 1],
+    ["require('@/localWorld'); import('@/screens/Feed'); require(`./x`)", 0],
+  ])('%s is found %d time(s)', (source, count) => {
+    expect(hiddenLoads(source)).toHaveLength(count);
+  });
+
+  test('no app file loads a module by a computed name or a folder context', () => {
+    const found = appSources().flatMap((file) =>
+      hiddenLoads(fs.readFileSync(file, 'utf8'), path.relative(root, file)),
+    );
+    expect(found).toEqual([]);
   });
 });

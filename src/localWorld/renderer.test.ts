@@ -3,7 +3,13 @@ import { ActivityRepository, MessageRepository } from '@/services/repositories';
 import type { ActivityRecord, UserRecord, VideoStatus } from '@/types';
 import { resetLocalWorld } from '@/test/workflows';
 
-import { PROCESSING_AFTER_MS, READY_AFTER_MS, startRenderer, VIDEO_READY_TITLE } from './renderer';
+import {
+  PROCESSING_AFTER_MS,
+  READY_AFTER_MS,
+  RETRY_AFTER_MS,
+  startRenderer,
+  VIDEO_READY_TITLE,
+} from './renderer';
 
 const user: UserRecord = {
   id: 'rider-1',
@@ -44,6 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopRenderer();
+  localFirestore.setFault(undefined);
   jest.useRealTimers();
 });
 
@@ -111,5 +118,39 @@ describe('the local renderer', () => {
     await jest.advanceTimersByTimeAsync(PROCESSING_AFTER_MS + READY_AFTER_MS);
     const messages = await MessageRepository.getMessages(user.id);
     expect(messages.map((m) => m.message)).toEqual([expect.stringContaining('Renamed')]);
+  });
+
+  /** Makes the first `count` updates of the activity's document fail, as a lost write would. */
+  function failActivityUpdates(count: number) {
+    let failures = 0;
+    localFirestore.setFault(({ kind, path }) => {
+      if (kind !== 'update' || path !== `userData/${user.id}/activities/act-1`) return undefined;
+      if (failures >= count) return undefined;
+      failures += 1;
+      return new Error('write lost');
+    });
+  }
+
+  test('a step that fails once is tried again, and the video is made', async () => {
+    await ActivityRepository.updateActivityVideo(user, activity, '');
+    failActivityUpdates(1);
+    await jest.advanceTimersByTimeAsync(PROCESSING_AFTER_MS + RETRY_AFTER_MS + READY_AFTER_MS);
+    expect((await ActivityRepository.getActivity(user.id, 'act-1'))?.videoStatus).toBe('AVAILABLE');
+    expect(await MessageRepository.getMessages(user.id)).toHaveLength(1);
+  });
+
+  test('a step that fails twice ends the job: the video is "REMOVED", the queue entry gone', async () => {
+    await ActivityRepository.updateActivityVideo(user, activity, '');
+    failActivityUpdates(2);
+    await jest.advanceTimersByTimeAsync(PROCESSING_AFTER_MS + RETRY_AFTER_MS + 100);
+    expect(await ActivityRepository.getActivity(user.id, 'act-1')).toMatchObject({
+      videoStatus: 'REMOVED',
+      videoUrl: null,
+    });
+    expect((await localFirestore.doc('renderQueues/act-1').get()).exists()).toBe(false);
+    // Nothing comes later either.
+    await jest.advanceTimersByTimeAsync(READY_AFTER_MS * 2);
+    expect((await ActivityRepository.getActivity(user.id, 'act-1'))?.videoStatus).toBe('REMOVED');
+    expect(await MessageRepository.getMessages(user.id)).toEqual([]);
   });
 });

@@ -22,7 +22,10 @@ export const READY_AFTER_MS = 4000;
 
 export const VIDEO_READY_TITLE = 'Your video is ready';
 
-type Job = { timers: ReturnType<typeof setTimeout>[]; timestamp: unknown };
+type Job = { timers: ReturnType<typeof setTimeout>[]; timestamp: unknown; failures: number };
+
+/** A failed step is tried once more after this long; a second failure ends the job. */
+export const RETRY_AFTER_MS = 1000;
 
 /** Starts watching the render queue; returns the function that stops the renderer. */
 export function startRenderer(options: RendererOptions): () => void {
@@ -76,12 +79,35 @@ export function startRenderer(options: RendererOptions): () => void {
     await db.doc(`renderQueues/${id}`).delete();
   }
 
+  /**
+   * A job that failed twice: its video goes to "REMOVED", the status from which the app offers to
+   * make it again, so no screen waits for it forever.
+   */
+  async function giveUp(id: string, request: DocumentData): Promise<void> {
+    cancel(id);
+    const activityRef = db.doc(`userData/${String(request.userId)}/activities/${id}`);
+    if ((await activityRef.get()).exists()) {
+      await activityRef.update({ videoStatus: 'REMOVED', videoUrl: null });
+    }
+    await db.doc(`renderQueues/${id}`).delete();
+  }
+
   function start(id: string, request: DocumentData): void {
     cancel(id);
     const run = (done: boolean) => () => {
-      step(id, request, done).catch(() => cancel(id));
+      step(id, request, done).catch(() => {
+        const job = jobs.get(id);
+        if (!job) return;
+        job.failures += 1;
+        if (job.failures > 1) {
+          void giveUp(id, request).catch(() => cancel(id));
+          return;
+        }
+        job.timers.push(setTimeout(run(done), RETRY_AFTER_MS));
+      });
     };
     jobs.set(id, {
+      failures: 0,
       timestamp: request.timestamp,
       timers: [
         setTimeout(run(false), processingAfter),

@@ -82,7 +82,10 @@ export async function seedLocalWorld(
       });
     }
     // Awaited, so the sync at the first sign-in already finds it.
-    await PreferenceStore.setString(PreferenceKeys.lastSyncTrackerActivities, fixture.lastTrackerSync);
+    await PreferenceStore.setString(
+      PreferenceKeys.lastSyncTrackerActivities,
+      fixture.lastTrackerSync,
+    );
   }
   await batch.commit();
 }

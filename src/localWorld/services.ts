@@ -10,28 +10,13 @@ import type { LocalWorldFixture } from './fixture';
 import { startRenderer } from './renderer';
 import { createStravaTwin, STRAVA_AGREED_CODE } from './strava';
 
-const versionOf = (idToken: string) => Number(idToken.slice(idToken.lastIndexOf('.') + 1));
-
-/**
- * The uid this ID token of the local sign-in service was issued to, or null. As with real ID
- * tokens, one stays good after a newer one is issued: a forced refresh at sign-in must not fail
- * the requests already on their way with the older one.
- */
+/** The uid of an unexpired ID token the local sign-in service issued, or null. */
 export function userOfToken(idToken: string): string | null {
-  const parts = idToken.split('.');
-  if (parts.length < 3 || parts[0] !== 'local-id-token') return null;
-  const uid = parts.slice(1, -1).join('.');
-  const version = versionOf(idToken);
-  try {
-    const current = versionOf(localAuth.tokenOf(uid));
-    return Number.isInteger(version) && version >= 1 && version <= current ? uid : null;
-  } catch {
-    return null;
-  }
+  return localAuth.verifyIdToken(idToken);
 }
 
 export type LocalServicesOptions = {
-  fixture: Pick<LocalWorldFixture, 'appMetadata' | 'stravaActivities'>;
+  fixture: Pick<LocalWorldFixture, 'appMetadata' | 'stravaActivities' | 'importedStravaActivities'>;
   clipUrl: string;
   thumbnailUrl: string;
   /** Delay of every backend and Strava answer, as a network would add. */
@@ -51,6 +36,7 @@ export function startLocalServices(options: LocalServicesOptions) {
     clientId: String(client.clientId ?? ''),
     clientSecret: String(client.clientSecret ?? ''),
     activities: options.fixture.stravaActivities,
+    imported: options.fixture.importedStravaActivities,
   });
   const backend = createBackendTwin({
     baseUrl: AppConfig.domainUrl,

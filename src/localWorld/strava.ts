@@ -16,6 +16,8 @@ export type StravaTwinOptions = {
   clientId: string;
   clientSecret: string;
   activities: { listed: TrackerActivity; route: TimedPoint[] }[];
+  /** Activities the user imported already: found for a new import, not listed again. */
+  imported?: { listed: TrackerActivity; route: TimedPoint[] }[];
   now?: () => number;
 };
 
@@ -100,7 +102,9 @@ export function createStravaTwin(options: StravaTwinOptions) {
         .sort((a, b) => Date.parse(String(b.startDate)) - Date.parse(String(a.startDate)));
     },
     findActivity(providerId: string) {
-      return options.activities.find((entry) => entry.listed.providerId === providerId);
+      return [...options.activities, ...(options.imported ?? [])].find(
+        (entry) => entry.listed.providerId === providerId,
+      );
     },
   };
 }

@@ -14,6 +14,7 @@ import { AppBoundary } from './AppBoundary';
 import { AuthNavigator } from './AuthNavigator';
 import { DevGalleryEntry } from './components/DevGalleryEntry';
 import { lazyScreen } from './components/lazyScreen';
+import { WebHistory } from './components/WebHistory';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
 import { preloadScreens } from './screens';
 
@@ -74,6 +75,7 @@ export function RootNavigator() {
           <PortalProvider>
             {user ? <MainNavigator /> : <AuthNavigator />}
             {__DEV__ ? <DevGalleryEntry /> : null}
+            {Platform.OS === 'web' ? <WebHistory /> : null}
           </PortalProvider>
         </NavigationContainer>
       </AppBoundary>

@@ -39,6 +39,8 @@ import { useBottomInset } from './useBottomInset';
 export const ACTION_DELAY = 200;
 const TOP_INSET = 50;
 const CLOSED = -1;
+// Asked to open, and no position reported since.
+const OPENING = 1;
 
 // Closed sheets are left out of a screen's first frames: long on Android, where it costs most.
 const firstDrawDelay = () => (Platform.OS === 'android' ? 1000 : 100);
@@ -112,14 +114,16 @@ function BottomSheetBase({
 
   const open = useCallback(() => {
     wanted.current = 'open';
-    lastIndex.current = 1;
+    // A sheet drawn open before this call has reported its position already: it stays open.
+    if (lastIndex.current === CLOSED) lastIndex.current = OPENING;
     pendingAction.current = undefined;
     sheet.current?.snapToIndex(0);
   }, []);
 
   const close = useCallback(() => {
     wanted.current = 'closed';
-    sheet.current?.close();
+    // Still opening: a close now would leave the sheet stuck open; it closes once it is open.
+    if (lastIndex.current !== OPENING) sheet.current?.close();
   }, []);
 
   const closingSteps = () => {
@@ -156,6 +160,7 @@ function BottomSheetBase({
     if (index === lastIndex.current) return;
     lastIndex.current = index;
     if (index === CLOSED) closingSteps();
+    else if (wanted.current === 'closed') sheet.current?.close();
   };
 
   const firstVisible = useRef(visible);

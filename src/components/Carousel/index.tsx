@@ -6,19 +6,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {
-  Carousel as PagedCarousel,
-  Pagination,
-  type CarouselRef,
-} from 'react-native-reanimated-carousel';
+import { Carousel as PagedCarousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSharedValue } from 'react-native-reanimated';
 
-export type PaginationDot = {
-  width?: number;
-  height?: number;
-  borderRadius?: number;
-  backgroundColor?: string;
-};
+import { PaginationMarks, type PaginationDot } from './PaginationMarks';
+
+export type { PaginationDot } from './PaginationMarks';
 
 /** Moves the carousel a page on, or back, as a swipe would. */
 export type CarouselHandle = { next: () => void; prev: () => void };
@@ -110,12 +103,13 @@ export function Carousel<Item>({
         />
       )}
       {pagination && (
-        <Pagination
+        <PaginationMarks
           count={data.length}
           progress={progress}
-          containerStyle={[styles.pagination, { gap: pagination.gap ?? 10 }, pagination.style]}
-          dotStyle={pagination.dot}
-          activeDotStyle={pagination.activeDot}
+          gap={pagination.gap ?? 10}
+          style={pagination.style}
+          dot={pagination.dot}
+          activeDot={pagination.activeDot}
         />
       )}
     </View>
@@ -125,5 +119,4 @@ export function Carousel<Item>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center' },
-  pagination: { position: 'absolute' },
 });

@@ -126,5 +126,6 @@ export const localAuth: LocalAuthControls = {
     return deviceOnly();
   },
   tokenOf: deviceOnly,
+  verifyIdToken: deviceOnly,
   reset: deviceOnly,
 };

@@ -43,6 +43,12 @@ let languageCode: string | null = null;
 let sentEmails: SentEmail[] = [];
 let tokenFailure = false;
 let nextUid = 1;
+// Every ID token handed out, valid until it expires as the service's are, refreshed or not.
+let issuedTokens = new Map<string, { uid: string; expiresAt: number }>();
+
+const ID_TOKEN_LIFETIME_MS = 3600 * 1000;
+// A token this close to its end is refreshed when asked for, as the service's client does.
+const REFRESH_BEFORE_MS = 5 * 60 * 1000;
 
 const emailKey = (email: string) => email.trim().toLowerCase();
 const providerKey = (providerId: string, token: string) => `${providerId} ${token}`;
@@ -88,6 +94,19 @@ function createAccount(fields: Partial<Account>): Account {
 
 const idTokenOf = (account: Account) => `local-id-token.${account.uid}.${account.tokenVersion}`;
 
+/** The account's current ID token, a new one when forced or when the current one runs out. */
+function issueIdToken(account: Account, forceRefresh: boolean): string {
+  const issued = issuedTokens.get(idTokenOf(account));
+  if (forceRefresh || (issued && issued.expiresAt - Date.now() < REFRESH_BEFORE_MS)) {
+    account.tokenVersion += 1;
+  }
+  const token = idTokenOf(account);
+  if (!issuedTokens.has(token)) {
+    issuedTokens.set(token, { uid: account.uid, expiresAt: Date.now() + ID_TOKEN_LIFETIME_MS });
+  }
+  return token;
+}
+
 class LocalUser implements AuthUser {
   private snapshot: Account;
 
@@ -128,9 +147,7 @@ class LocalUser implements AuthUser {
     if (tokenFailure) {
       throw new AuthError('auth/network-request-failed', 'A network error has occurred.');
     }
-    const account = accountOf(this.snapshot.uid);
-    if (forceRefresh) account.tokenVersion += 1;
-    return idTokenOf(account);
+    return issueIdToken(accountOf(this.snapshot.uid), forceRefresh);
   }
 
   async reload(): Promise<void> {
@@ -308,7 +325,13 @@ export const localAuth: LocalAuthControls = {
   get sentEmails() {
     return sentEmails;
   },
-  tokenOf: (uid) => idTokenOf(accountOf(uid)),
+  tokenOf: (uid) => issueIdToken(accountOf(uid), false),
+  verifyIdToken(token) {
+    const issued = issuedTokens.get(token);
+    const account = issued ? accounts.get(issued.uid) : undefined;
+    if (!issued || !account || account.disabled || issued.expiresAt <= Date.now()) return null;
+    return issued.uid;
+  },
   reset() {
     accounts = new Map();
     providerAccounts = new Map();
@@ -319,5 +342,6 @@ export const localAuth: LocalAuthControls = {
     sentEmails = [];
     tokenFailure = false;
     nextUid = 1;
+    issuedTokens = new Map();
   },
 };

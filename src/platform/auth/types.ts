@@ -112,6 +112,8 @@ export interface LocalAuthControls {
   readonly sentEmails: readonly SentEmail[];
   /** The ID token the service hands out for this account now. */
   tokenOf(uid: string): string;
+  /** The uid an ID token was issued to, while it has not expired; null for any other text. */
+  verifyIdToken(token: string): string | null;
   /** Forgets every account, listener and setting. */
   reset(): void;
 }

@@ -34,6 +34,31 @@ export function createFirestoreError(code: string, message: string): FirestoreEr
 
 const invalid = (message: string) => createFirestoreError('invalid-argument', message);
 
+/** Firestore's limit on one document's stored size. */
+export const MAX_DOCUMENT_BYTES = 1024 * 1024;
+
+const utf8Bytes = (text: string) => new TextEncoder().encode(text).length;
+
+/** A stored value's size as Firestore counts it (strings as UTF-8 plus one, numbers as 8). */
+function valueSize(value: unknown): number {
+  if (value === null || typeof value === 'boolean') return 1;
+  if (typeof value === 'number' || value instanceof Date) return 8;
+  if (typeof value === 'string') return utf8Bytes(value) + 1;
+  if (Array.isArray(value)) return value.reduce((sum: number, item) => sum + valueSize(item), 0);
+  if (typeof value === 'object') {
+    return Object.entries(value).reduce(
+      (sum, [field, item]) => sum + utf8Bytes(field) + 1 + valueSize(item),
+      0,
+    );
+  }
+  return 0;
+}
+
+/** A document's size: its name (path plus 16) and its fields, plus 32 bytes. */
+export function documentSize(path: string, data: DocumentData): number {
+  return utf8Bytes(path) + 16 + valueSize(data) + 32;
+}
+
 // ---- values ----
 
 class IncrementValue implements FieldValue {
@@ -504,6 +529,12 @@ export class LocalFirestore implements FirestorePort {
         case 'delete':
           next.delete(write.path);
           break;
+      }
+      const written = next.get(write.path);
+      if (written && documentSize(write.path, written) > MAX_DOCUMENT_BYTES) {
+        throw invalid(
+          `Document "${write.path}" cannot be written because its size (${documentSize(write.path, written)} bytes) exceeds the maximum allowed size of ${MAX_DOCUMENT_BYTES} bytes.`,
+        );
       }
     }
     this.documents = next;

@@ -1,6 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { animations, type AnimationName } from '@/assets/animations';
 import { Animation } from '@/components/Animation';
@@ -48,13 +49,23 @@ function Section({
 const animationNames = Object.keys(animations) as AnimationName[];
 
 function GalleryPage() {
+  const navigation = useNavigation();
   const [name, setName] = useState('');
   const [notify, setNotify] = useState(true);
   const details = useVisible();
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text.Title>Kit gallery</Text.Title>
+      <View style={styles.titleRow}>
+        <Text.Title>Kit gallery</Text.Title>
+        {navigation.canGoBack() ? (
+          <Pressable accessibilityRole="button" onPress={navigation.goBack} style={styles.close}>
+            <Text small color={colors.primary}>
+              Close gallery
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
 
       <Section title="Text">
         <Text>Body text in Poppins</Text>
@@ -224,6 +235,8 @@ const styles = StyleSheet.create({
   },
   dark: { backgroundColor: colors.secondaryDark },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  close: { paddingVertical: 6, paddingLeft: 12 },
   badgeHost: { width: 40, height: 40, justifyContent: 'flex-end' },
   contentHost: { height: 60, position: 'relative' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
