@@ -1,5 +1,9 @@
 import { clickSliderStep } from '../app';
 import { check } from '../runner';
+import { seen } from '../screen';
+
+const PROCESSING =
+  'Hang on! Your video is being processed. We will notify you when it is available';
 
 check(
   'summary editor: a captured cover, a title and a type, then "Create"',
@@ -29,6 +33,8 @@ check(
 
     await create.click();
     await app.waitForRoute('ACTIVITY_DETAILS');
+    await seen(page, 'Sunday loop');
+    await seen(page, PROCESSING);
     const state = await app.state();
     const opened = state.activity.details.data;
     if (opened?.name !== 'Sunday loop' || opened.type !== 'hiking') {
@@ -106,6 +112,7 @@ check(
     );
     await create.click();
     await app.waitForRoute('ACTIVITY_DETAILS');
+    await seen(page, PROCESSING);
     const statuses = await page.evaluate(
       () => (window as unknown as { __statuses: string[] }).__statuses,
     );

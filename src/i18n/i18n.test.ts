@@ -25,7 +25,7 @@ afterEach(() => changeLang('en'));
 describe('tables', () => {
   test('hold the groups and keys of both languages', () => {
     expect(Object.keys(en)).toHaveLength(24);
-    expect(keysOf(en)).toHaveLength(214);
+    expect(keysOf(en)).toHaveLength(215);
     expect(Object.keys(vi)).toHaveLength(17);
     expect(keysOf(vi)).toHaveLength(132);
     const viOnly = keysOf(vi).filter((key) => entryOf(en, key) === undefined);

@@ -260,7 +260,10 @@ export function buildFixture(options: {
       stopAtCorner('stop-lake-north', LAKE_LOOP, 3, now - 2 * DAY, 3600, {
         emoji: '🌅',
         caption: 'Sunrise over the water',
-        media: [photo('photo-lake', assets.photoUrls[0])],
+        media: [
+          photo('photo-lake', assets.photoUrls[0]),
+          photo('photo-ridge', assets.photoUrls[1]),
+        ],
       }),
     ],
   });

@@ -127,7 +127,7 @@ function RowTimeLine({
         <Right caption={caption} captionStyle={captionStyle} description={description} />
         {isEditing ? (
           <Button
-            title={'activity_detail.edit'.localize()}
+            title={'activity_detail.edit_stop'.localize()}
             small
             bordered
             transparent

@@ -492,6 +492,16 @@ describe('deleting an activity', () => {
     });
     expect(goBack).not.toHaveBeenCalled();
   });
+
+  test('a lost connection shows the general message, not the request address', async () => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+
+    dispatch(ActivityActions.deleteActivity.request(stored('d-3')));
+    await harness.waitFor('SHOW_DIALOG', 5000);
+
+    expect(shownDialog(harness.store)?.message).toBe(GENERIC);
+    expect(goBack).not.toHaveBeenCalled();
+  });
 });
 
 describe('sharing', () => {
@@ -581,6 +591,17 @@ describe('sharing', () => {
       'https://kavrel.example/s/1',
       'file:///tmp/card.jpg',
     ]);
+  });
+
+  test.each([
+    ['file:///tmp/card.jpg', 'file:///tmp/card.jpg'],
+    ['content://media/1', 'content://media/1'],
+    ['data:image/jpeg;base64,AAAA', 'data:image/jpeg;base64,AAAA'],
+    ['/tmp/card.jpg', 'file:///tmp/card.jpg'],
+  ])('a card at %s goes to the share sheet as %s', async (uri, url) => {
+    dispatch(ActivityActions.shareVideo.request({ provider: 'more', uri, type: 'photo' }));
+    await eventually(() => localShare.calls.length === 1);
+    expect(localShare.calls[0]).toMatchObject({ kind: 'sheet', options: { url } });
   });
 
   test('a video goes to Facebook as a link, which needs no app', async () => {

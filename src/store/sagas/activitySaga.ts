@@ -7,6 +7,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { clipboard } from '@/platform/clipboard';
 import { APP_NOT_INSTALLED, share } from '@/platform/share';
+import { ApiErrorCode } from '@/services/api';
 import { CrashReporter } from '@/services/CrashReporter';
 import { ActivityRepository } from '@/services/repositories';
 import { SocialShareTargets, isSocialShareTarget } from '@/services/SocialShareTargets';
@@ -19,7 +20,14 @@ import { getActivitiesState, getActivityDetailsState } from '@/store/selectors';
 import { ActivityActions, ActivityActionTypes, type ActivityPage } from '@/store/slices/activity';
 import { DialogActions } from '@/store/slices/dialog';
 import { LoadingActions } from '@/store/slices/loading';
-import type { ActivityRecord, PagingInfo, PendingVideoActivities, ShareRequest, Stop, TrackerActivity } from '@/types';
+import type {
+  ActivityRecord,
+  PagingInfo,
+  PendingVideoActivities,
+  ShareRequest,
+  Stop,
+  TrackerActivity,
+} from '@/types';
 import { errorMessage } from '@/utils/errorCode';
 import { nextFrame } from '@/utils/frames';
 import { isRecord } from '@/utils/guards';
@@ -337,14 +345,19 @@ function* deleteActivity(action: PayloadAction<ActivityRecord>): Generator {
     yield put(ActivityActions.deleteActivity.failure(message ?? ''));
     yield delay(500);
     yield put(LoadingActions.hideLoading());
-    yield put(DialogActions.showAlert('', code && message ? message : GENERIC_FAILURE, 300));
+    // A lost connection's message carries the request's address, meant for the logs only.
+    const offline = code === ApiErrorCode.SERVER_DOWN || code === ApiErrorCode.TIMEOUT;
+    yield put(
+      DialogActions.showAlert('', code && message && !offline ? message : GENERIC_FAILURE, 300),
+    );
   } finally {
     yield* hideLoadingIfCancelled();
   }
 }
 
-// Picture cards are local files; the share sheet needs them as file addresses.
-const asFileUrl = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
+// Picture cards are local files; the share sheet needs a bare path as a file address, and an
+// address that already names its scheme (file:, content:, data: on the web) as it is.
+const asFileUrl = (path: string) => (/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`);
 
 function* shareVideo(action: PayloadAction<ShareRequest>): Generator {
   const { provider, type } = action.payload;

@@ -1,0 +1,82 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { WAIT_MS } from './app';
+
+/*
+ * What a person sees and can touch. Screens below the top one stay in the page, and a closed
+ * sheet waits below the window's edge, so only what lies in the window counts; of that, the last
+ * drawn is the one on top.
+ */
+
+export async function onScreen(
+  locator: Locator,
+  timeout = WAIT_MS,
+  { touchable = false } = {},
+): Promise<Locator> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const count = await locator.count();
+    for (let index = count - 1; index >= 0; index--) {
+      const candidate = locator.nth(index);
+      if (!(await candidate.isVisible())) continue;
+      // Content further down a scroll view comes into the window; a closed sheet never does.
+      if (touchable) {
+        // Centred, so no bar drawn over the page's top covers it.
+        await candidate
+          .evaluate((element) => element.scrollIntoView({ block: 'center' }))
+          .catch(() => undefined);
+      } else {
+        await candidate.scrollIntoViewIfNeeded({ timeout: 100 }).catch(() => undefined);
+      }
+      const box = await candidate.boundingBox().catch(() => null);
+      if (box && box.width > 0 && box.height > 0 && box.y >= 0 && box.y + box.height / 2 < 844) {
+        // A control counts only where a touch on its middle reaches it.
+        const reached =
+          !touchable ||
+          (await candidate.evaluate((element) => {
+            const rect = element.getBoundingClientRect();
+            const hit = document.elementFromPoint(
+              rect.x + rect.width / 2,
+              rect.y + rect.height / 2,
+            );
+            return !!hit && (hit === element || element.contains(hit));
+          }));
+        if (reached && (await candidate.isVisible())) return candidate;
+      }
+    }
+    if (Date.now() > deadline) throw new Error(`nothing on screen matches ${String(locator)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+const byText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' });
+export const seen = async (page: Page, text: string | RegExp, timeout = WAIT_MS) => {
+  await onScreen(byText(page, text), timeout);
+};
+export async function gone(page: Page, text: string | RegExp, timeout = WAIT_MS) {
+  const deadline = Date.now() + timeout;
+  while (
+    await onScreen(byText(page, text), 0).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    if (Date.now() > deadline) throw new Error(`"${String(text)}" stays on screen`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+export const button = (page: Page, name: string) =>
+  onScreen(page.getByRole('button', { name, exact: true }), WAIT_MS, { touchable: true });
+export const press = async (page: Page, name: string) => (await button(page, name)).click();
+export const pressInDialog = async (page: Page, name: string) =>
+  (
+    await onScreen(page.getByTestId('dialog-card').getByRole('button', { name, exact: true }))
+  ).click();
+
+export async function expectAbsent(page: Page, text: string) {
+  const there = await onScreen(byText(page, text), 0).then(
+    () => true,
+    () => false,
+  );
+  if (there) throw new Error(`"${text}" shows`);
+}
