@@ -46,8 +46,10 @@ check(
       (state) => state.activity.details.data?.videoStatus === 'REQUESTED',
       null,
     );
-    // The renderer takes about five seconds; the feed is read again as a pull to refresh would.
-    await app.page.waitForTimeout(5500);
+    // The renderer's inbox message raises the live badge once the video is done; the feed is
+    // then read again as a pull to refresh would.
+    const badge = (await app.state()).message.badge.count;
+    await app.waitForState((state, before) => state.message.badge.count > before, badge);
     await app.dispatch({ type: '@activity/get-activities-request' });
     await app.dispatch({ type: 'Message.REQUEST_MESSAGES' });
     await app.waitForState(
