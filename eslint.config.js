@@ -207,7 +207,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.js', 'scripts/**', 'plugins/**', 'jest/**', 'bench/**', 'e2e/**'],
+    files: ['*.js', 'scripts/**', 'plugins/**', 'babel/**', 'jest/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },

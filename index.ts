@@ -9,6 +9,10 @@ import { AppRegistry, Platform } from 'react-native';
 import { PackageManifest } from './src/config/PackageManifest';
 import { startLocalWorld } from './src/localWorld';
 
+// The loader of code split off with `import()` (the web's screens load on demand), which the
+// `expo` entry would install; required, as its sources don't type-check under the app's settings.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 installRandomValues();
 // The web run's seeded twins (backend, renderer, demo account); nothing in a phone build.
 startLocalWorld();

@@ -5,12 +5,14 @@ import { benchPolyline } from './polyline.bench';
 import { benchSimplify } from './simplify.bench';
 import { benchStopBuilder } from './stopBuilder.bench';
 import { benchUploads } from './uploads.bench';
+import { benchWeb } from './web.bench';
 
 const benches: Record<string, () => void | Promise<void>> = {
   simplify: benchSimplify,
   polyline: benchPolyline,
   stopBuilder: benchStopBuilder,
   uploads: benchUploads,
+  web: benchWeb,
 };
 
 async function main() {

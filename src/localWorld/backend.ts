@@ -285,7 +285,7 @@ export function createBackendTwin(options: BackendTwinOptions) {
         }
         let track;
         try {
-          track = parseGpx(object.text());
+          track = await parseGpx(object.text());
         } catch (error) {
           if (error instanceof GpxError)
             throw new BackendError(400, 'INVALID_GPX_FILE', error.message);

@@ -1,5 +1,4 @@
-import { gpx } from '@tmcw/togeojson';
-import { DOMParser } from '@xmldom/xmldom';
+import type { gpx } from '@tmcw/togeojson';
 
 import { ActivityTypes } from '@/utils/ActivityTypes';
 
@@ -83,11 +82,18 @@ function linesOf(
   });
 }
 
+// The XML parser and the GPX reader load with the first import, not with the page.
+const loadReaders = () =>
+  Promise.all([import('@tmcw/togeojson'), import('@xmldom/xmldom')]).then(
+    ([{ gpx }, { DOMParser }]) => ({ gpx, DOMParser }),
+  );
+
 /**
  * Reads the first track (or route) of a GPX file with its timed points. Fails with a `GpxError`
  * for text that is not GPX or that holds no track of at least two timed points.
  */
-export function parseGpx(text: string): GpxTrack {
+export async function parseGpx(text: string): Promise<GpxTrack> {
+  const { gpx, DOMParser } = await loadReaders();
   let collection: ReturnType<typeof gpx>;
   try {
     const document = new DOMParser({

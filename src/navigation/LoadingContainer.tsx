@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { LoadingDialog } from '@/components';
+import { LoadingDialog } from '@/components/Loading';
 import type { RootState } from '@/store';
 import { LoadingActions } from '@/store/slices/loading';
 

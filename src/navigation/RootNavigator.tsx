@@ -1,10 +1,10 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { StatusBar } from '@/components';
+import { MyStatusBar as StatusBar } from '@/components/StatusBar';
 import { useAuthStateChange } from '@/hooks/useAuthStateChange';
 import { ToastHost } from '@/platform/toast';
 import { Analytics } from '@/services/Analytics';
@@ -13,13 +13,33 @@ import type { RootState } from '@/store';
 import { AppBoundary } from './AppBoundary';
 import { AuthNavigator } from './AuthNavigator';
 import { DevGalleryEntry } from './components/DevGalleryEntry';
+import { lazyScreen } from './components/lazyScreen';
 import { WebHistory } from './components/WebHistory';
-import { MainNavigator } from './MainNavigator';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
+import { preloadScreens } from './screens';
 
 // Native screen containers need no switch: react-native-screens 4 turns them on by default.
 
+// The signed-in stack, its tabs and their bar load once someone signs in: the first screen a
+// visitor sees is the welcome screen.
+const MainNavigator = lazyScreen(() => import('./MainNavigator'), 'MainNavigator');
+
 const getLanguage = (state: RootState) => state.preferences.language;
+
+// Long enough for the first screen to draw and settle before the rest of the code is fetched.
+const PRELOAD_AFTER_MS = 1500;
+
+/** On the web, the other screens' code loads in the background once the first screen is up. */
+function usePreloadedScreens() {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const timer = setTimeout(() => {
+      MainNavigator.preload().catch(() => undefined);
+      preloadScreens();
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
 
 /** Logs a screen view each time the deepest focused route becomes another one. */
 function useScreenViews() {
@@ -37,6 +57,7 @@ export function RootNavigator() {
   const language = useSelector(getLanguage);
   const user = useAuthStateChange();
   const logScreen = useScreenViews();
+  usePreloadedScreens();
   const onReady = useCallback(() => logScreen(navigationRef.getRootState()), [logScreen]);
 
   return (

@@ -1,18 +1,12 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
-import LottieView from 'lottie-react-native';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnimationProps } from './types';
 
 export type { AnimationProps } from './types';
 
-// The player's renderer is served with the app: by default it would come from a CDN at run time,
-// which fails offline.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset, not a module
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
-
-const fill = { width: '100%', height: '100%' } as const;
+// The player is half a megabyte: it loads when an animation first shows, not with the page.
+const Player = lazy(() => import('./Player.web'));
 
 /** Plays a vector animation (web: the dotLottie player, drawn into the box of `style`). */
 export function Animation({
@@ -24,13 +18,14 @@ export function Animation({
 }: AnimationProps) {
   return (
     <View style={StyleSheet.flatten(style)}>
-      <LottieView
-        source={source}
-        loop={loop}
-        autoPlay={autoPlay}
-        webStyle={fill}
-        onAnimationFinish={onAnimationFinish}
-      />
+      <Suspense fallback={null}>
+        <Player
+          source={source}
+          loop={loop}
+          autoPlay={autoPlay}
+          onAnimationFinish={onAnimationFinish}
+        />
+      </Suspense>
     </View>
   );
 }

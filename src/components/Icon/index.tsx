@@ -1,65 +1,12 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
-import type { ComponentType } from 'react';
-import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 
-interface GlyphSetProps extends TextProps {
-  name: string;
-  size?: number;
-  color?: string;
-  solid?: boolean;
-}
+import { loadedGlyphSet, loadGlyphSet } from './glyphSets';
+import { ICON_TYPES, type GlyphSet, type IconType } from './glyphTypes';
 
-interface GlyphSet {
-  Component: ComponentType<GlyphSetProps>;
-  has(name: string): boolean;
-}
+export type { IconType } from './glyphTypes';
 
-const fromMap = (Component: unknown): GlyphSet => {
-  const set = Component as ComponentType<GlyphSetProps> & { glyphMap: Record<string, number> };
-  return { Component: set, has: (name) => Object.hasOwn(set.glyphMap, name) };
-};
-
-const FontAwesome5Set = FontAwesome5 as ComponentType<GlyphSetProps> & {
-  hasIcon(name: string, style: string): boolean;
-};
-
-const sets = {
-  material: fromMap(MaterialIcons),
-  'material-community': fromMap(MaterialCommunityIcons),
-  'simple-line-icon': fromMap(SimpleLineIcons),
-  zocial: fromMap(Zocial),
-  'font-awesome': fromMap(FontAwesome),
-  // Every Font Awesome 5 glyph the app names is in the solid style only.
-  'font-awesome5': {
-    Component: FontAwesome5Set,
-    has: (name: string) => FontAwesome5Set.hasIcon(name, 'solid'),
-  },
-  octicon: fromMap(Octicons),
-  ionicon: fromMap(Ionicons),
-  foundation: fromMap(Foundation),
-  evilicon: fromMap(EvilIcons),
-  entypo: fromMap(Entypo),
-  antdesign: fromMap(AntDesign),
-  feather: fromMap(Feather),
-  fontisto: fromMap(Fontisto),
-} satisfies Record<string, GlyphSet>;
-
-export type IconType = keyof typeof sets;
-
-export const iconTypes = Object.keys(sets) as IconType[];
+export const iconTypes: IconType[] = [...ICON_TYPES];
 
 /** A glyph handed around as data (buttons, the activity-type catalogue). */
 export interface IconDescription {
@@ -82,18 +29,37 @@ const renamed: Partial<Record<IconType, Record<string, string>>> = {
   },
 };
 
-function glyphSet(type: string): GlyphSet {
-  if (!Object.hasOwn(sets, type)) throw new Error(`Icon type invalid ${type}`);
-  return sets[type as IconType];
+function checkedType(type: string): IconType {
+  if (!(ICON_TYPES as readonly string[]).includes(type))
+    throw new Error(`Icon type invalid ${type}`);
+  return type as IconType;
+}
+
+/** The glyph set, drawn at once when it is loaded (always on a phone), else once it arrives. */
+function useGlyphSet(type: IconType): GlyphSet | undefined {
+  const [, setArrived] = useState<GlyphSet>();
+  const set = loadedGlyphSet(type);
+  useEffect(() => {
+    if (set) return;
+    let live = true;
+    void loadGlyphSet(type).then((arrived) => live && setArrived(arrived));
+    return () => {
+      live = false;
+    };
+  }, [type, set]);
+  return set;
 }
 
 function currentName(type: IconType, name: string): string {
   return renamed[type]?.[name] ?? name;
 }
 
-/** Whether `name` draws a glyph of the set `type` (after the renames above). */
+/**
+ * Whether `name` draws a glyph of the set `type` (after the renames above); on the web, false
+ * until that set has loaded.
+ */
 export function hasGlyph(type: IconType, name: string): boolean {
-  return glyphSet(type).has(currentName(type, name));
+  return loadedGlyphSet(checkedType(type))?.has(currentName(type, name)) ?? false;
 }
 
 export interface IconProps extends Omit<TextProps, 'style'> {
@@ -105,7 +71,10 @@ export interface IconProps extends Omit<TextProps, 'style'> {
 }
 
 export function Icon({ type = 'antdesign', name, color = 'white', size = 24, ...rest }: IconProps) {
-  const { Component } = glyphSet(type);
+  const set = useGlyphSet(checkedType(type));
+  // Until the set arrives, an empty square of the icon's size keeps the layout still.
+  if (!set) return <View style={[{ width: size, height: size }, rest.style as ViewStyle]} />;
+  const { Component } = set;
   return (
     <Component
       {...rest}

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { MapView } from './MapView';
+import { linePoints } from '@/test/svg';
+
+import { MapPolyline, MapView } from './MapView';
 import type { MapHandle } from './types';
 
 const HERE = { latitude: 21.03, longitude: 105.85 };
@@ -80,5 +82,66 @@ describe('the web map', () => {
     await render(<MapView testID="map" ref={ref} onMapReady={onMapReady} />);
     expect(onMapReady).toHaveBeenCalledTimes(1);
     await expect(ref.current!.pointForCoordinate(HERE)).rejects.toThrow('no size');
+  });
+});
+
+describe('the web map line', () => {
+  // A wiggly walk of 100,000 points, far finer than the screen can show.
+  const LONG = Array.from({ length: 100_000 }, (_, i) => ({
+    latitude: 21 + (i / 100_000) * 0.05 + Math.sin(i / 7) * 1e-6,
+    longitude: 105.8 + (i / 100_000) * 0.08 + Math.cos(i / 5) * 1e-6,
+  }));
+
+  it('draws a long route at the screen resolution, from its first point to its last', async () => {
+    const ref = createRef<MapHandle>();
+    await render(
+      <MapView testID="map" ref={ref}>
+        <MapPolyline coordinates={LONG} />
+      </MapView>,
+    );
+    await layout(300, 300);
+    await act(async () => ref.current!.fitToCoordinates(LONG));
+
+    const points = linePoints(screen.getByTestId('map-polyline'));
+    expect(points.length).toBeGreaterThan(1);
+    expect(points.length).toBeLessThan(1_000);
+    const ends = await Promise.all(
+      [LONG[0]!, LONG[LONG.length - 1]!].map((c) => ref.current!.pointForCoordinate(c)),
+    );
+    expect(points[0]).toEqual([ends[0]!.x, ends[0]!.y]);
+    expect(points[points.length - 1]).toEqual([ends[1]!.x, ends[1]!.y]);
+  });
+
+  it('follows the camera and new coordinates, not a new array of the same ones', async () => {
+    const ref = createRef<MapHandle>();
+    const short = LONG.slice(0, 1_000);
+    const drawn = () => linePoints(screen.getByTestId('map-polyline'));
+    const { rerender } = await render(
+      <MapView testID="map" ref={ref}>
+        <MapPolyline coordinates={short} />
+      </MapView>,
+    );
+    await layout(300, 300);
+    await act(async () => ref.current!.fitToCoordinates(short));
+    const first = drawn();
+
+    await rerender(
+      <MapView testID="map" ref={ref}>
+        <MapPolyline coordinates={short.map((c) => ({ ...c }))} />
+      </MapView>,
+    );
+    expect(drawn()).toEqual(first);
+
+    await act(async () => ref.current!.fitToCoordinates(LONG));
+    expect(drawn()).not.toEqual(first);
+    await rerender(
+      <MapView testID="map" ref={ref}>
+        <MapPolyline coordinates={short.slice(0, 500)} />
+      </MapView>,
+    );
+    const start = await ref.current!.pointForCoordinate(short[0]!);
+    const end = await ref.current!.pointForCoordinate(short[499]!);
+    expect(drawn()[0]).toEqual([start.x, start.y]);
+    expect(drawn().at(-1)).toEqual([end.x, end.y]);
   });
 });

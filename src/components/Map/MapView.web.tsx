@@ -20,6 +20,7 @@ import {
 import Svg, { Polyline } from 'react-native-svg';
 
 import { viewCapture } from '@/platform/viewCapture';
+import { simplify } from '@/services/simplify';
 
 import {
   centredCamera,
@@ -199,19 +200,46 @@ export function MapView({
   );
 }
 
+// A drawn line keeps its shape within half a point: finer detail can't show on a screen.
+const LINE_TOLERANCE = 0.5;
+
+const samePlace = (a: Coordinate, b: Coordinate) =>
+  a === b || (a.latitude === b.latitude && a.longitude === b.longitude);
+
+const sameLine = (a: readonly Coordinate[], b: readonly Coordinate[]) =>
+  a === b || (a.length === b.length && a.every((point, i) => samePlace(point, b[i]!)));
+
+/**
+ * The line in screen points at about the screen's resolution, worked out again only when the
+ * camera, the view's size or the coordinates themselves change: a long route then costs a
+ * redraw no more than a short one.
+ */
+function useScreenLine(map: MapContextValue | null, coordinates: readonly Coordinate[]) {
+  // The same points passed again in a new array keep the line already worked out.
+  const [line, setLine] = useState(coordinates);
+  if (!sameLine(line, coordinates)) setLine(coordinates);
+  return useMemo(() => {
+    const points = map?.toScreen(line);
+    if (!points || points.length < 2) return null;
+    return simplify(points, LINE_TOLERANCE)
+      .map((p) => `${p.x},${p.y}`)
+      .join(' ');
+  }, [map, line]);
+}
+
 export function MapPolyline({
   coordinates,
   strokeColor = '#000',
   strokeWidth = 1,
 }: MapPolylineProps) {
   const map = use(MapContext);
-  const points = map?.toScreen(coordinates);
-  if (!points || points.length < 2) return null;
+  const points = useScreenLine(map, coordinates);
+  if (!points) return null;
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       <Polyline
         testID="map-polyline"
-        points={points.map((p) => `${p.x},${p.y}`).join(' ')}
+        points={points}
         fill="none"
         stroke={strokeColor}
         strokeWidth={strokeWidth}

@@ -3,7 +3,8 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
 export const TextFontFamily = Object.freeze({
   Regular: 'Poppins-Regular',
@@ -16,19 +17,29 @@ export const TextFontFamily = Object.freeze({
 export type TextFontFamilyName = (typeof TextFontFamily)[keyof typeof TextFontFamily];
 
 // Per-weight imports: the package root would bundle all eighteen faces.
-const fontFiles = {
+// The first screen draws only these two, so only they hold it back.
+const firstFaces = {
   [TextFontFamily.Regular]: Poppins_400Regular,
   [TextFontFamily.Bold]: Poppins_700Bold,
+};
+
+const laterFaces = {
   [TextFontFamily.SemiBold]: Poppins_600SemiBold,
   [TextFontFamily.ExtraBold]: Poppins_800ExtraBold,
   [TextFontFamily.Medium]: Poppins_500Medium,
 };
 
 /**
- * Loads the five faces under their family names. True once they are ready, or once loading
- * failed: the app then draws in the system face rather than not at all.
+ * Loads the faces under their family names. True once the first screen's faces are ready, or
+ * once loading them failed: the app then draws in the system face rather than not at all. The
+ * other faces load after that, without holding anything back.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error !== null;
+  const [loaded, error] = useFonts(firstFaces);
+  const ready = loaded || error !== null;
+  useEffect(() => {
+    // A face that fails to load leaves its text in the system face; nothing to report.
+    if (ready) loadAsync(laterFaces).catch(() => undefined);
+  }, [ready]);
+  return ready;
 }

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { Text } from '@/components';
+import { AppText as Text } from '@/components/Text';
 import { getTracking } from '@/store/selectors';
 import type { TrackingStatus } from '@/types';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '@/components';
+import { AppText as Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 
 import { DevRoutes } from '../devRoutes';

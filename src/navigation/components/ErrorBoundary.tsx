@@ -1,7 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Container, Text } from '@/components';
+import { Button } from '@/components/Button';
+import { Container } from '@/components/Container';
+import { AppText as Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { CrashReporter } from '@/services/CrashReporter';
 

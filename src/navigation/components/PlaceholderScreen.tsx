@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Container, Text } from '@/components';
+import { Container } from '@/components/Container';
+import { AppText as Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 
 /** Stands in for a screen that is not built yet: it shows the route's name. */

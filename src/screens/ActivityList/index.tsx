@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Container, Header } from '@/components';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
 import { colors } from '@/components/theme';
 import type { TrackerActivity } from '@/types';
 

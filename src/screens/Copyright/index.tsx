@@ -1,6 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Container, Content, FocusAwareStatusBar, Header, MarkdownView } from '@/components';
+import { Container } from '@/components/Container';
+import { Content } from '@/components/Content';
+import { Header } from '@/components/Header';
+import { MarkdownView } from '@/components/MarkdownView';
+import { FocusAwareStatusBar } from '@/components/StatusBar';
 import { isiOS, theme } from '@/components/theme';
 import { withLineBreaks } from '@/utils/lineBreaks';
 

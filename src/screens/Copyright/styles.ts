@@ -1,4 +1,4 @@
-import type { MarkdownStyles } from '@/components';
+import type { MarkdownStyles } from '@/components/MarkdownView';
 
 /** Legal texts keep the renderer's own paragraph look. */
 export const CopyrightMarkdownStyles: MarkdownStyles = {

@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { CheckboxItem, Container, Header } from '@/components';
+import { CheckboxItem } from '@/components/CheckboxItem';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
 import { isiOS } from '@/components/theme';
 import { useNavigation, useStateSelector } from '@/hooks';
 import { getDeveloper } from '@/store/selectors';

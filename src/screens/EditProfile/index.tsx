@@ -1,17 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  Button,
-  Container,
-  Header,
-  Icon,
-  ImagePicker,
-  SettingItem,
-  Text,
-  TouchableDebounce,
-  UserAvatar,
-} from '@/components';
+import { ImagePickerComp as ImagePicker } from '@/components/BottomSheet';
+import { Button } from '@/components/Button';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { SettingItem } from '@/components/SettingItem';
+import { AppText as Text } from '@/components/Text';
+import { TouchableDebounce } from '@/components/TouchableDebounce';
+import { UserAvatar } from '@/components/UserAvatar';
 import { colors, isiOS } from '@/components/theme';
 
 import { useEditProfile } from './useEditProfile';

@@ -1,8 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Container, FocusAwareStatusBar, Header, ShareButton, Text } from '@/components';
 import { Animation } from '@/components/Animation';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { ShareButton } from '@/components/ShareButton';
+import { FocusAwareStatusBar } from '@/components/StatusBar';
+import { AppText as Text } from '@/components/Text';
 import { colors, isiOS, theme } from '@/components/theme';
 import { animations } from '@/assets/animations';
 import { strings } from '@/i18n';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { FlatList } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Container, Header } from '@/components';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
 import { LanguageTable } from '@/config';
 import { useNavigation, useStateSelector, useTimeout } from '@/hooks';
 import { PreferencesActions } from '@/store/slices/preferences';

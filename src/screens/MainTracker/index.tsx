@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AfterTimeout, MapPolyline, MapView } from '@/components';
+import { AfterTimeout } from '@/components/Deferred';
+import { MapPolyline, MapView } from '@/components/Map';
 import { FocusAwareStatusBar } from '@/components/StatusBar';
 import { colors, theme } from '@/components/theme';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Platform } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { MapHandle } from '@/components';
+import type { MapHandle } from '@/components/Map';
 import { exceedsMinDistance } from '@/config';
 import { isRecording, useAndroidBack, useLocationPermission, useTracking } from '@/hooks';
 import { useLatest } from '@/hooks/useLatest';

@@ -1,7 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Container, Header, MarkdownView, Text, type MarkdownStyles } from '@/components';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
+import { MarkdownView, type MarkdownStyles } from '@/components/MarkdownView';
+import { AppText as Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import type { MainStackParamList } from '@/navigation/Routes';
 import { withLineBreaks } from '@/utils/lineBreaks';

@@ -1,6 +1,8 @@
 import { FlatList, RefreshControl } from 'react-native';
 
-import { Container, Header, Separator } from '@/components';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
+import { Separator } from '@/components/Separator';
 import { colors } from '@/components/theme';
 import { strings } from '@/i18n';
 import type { InboxMessage } from '@/types';

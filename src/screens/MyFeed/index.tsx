@@ -2,7 +2,11 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Badge, Icon, NewActivities, Text, TouchableDebounce } from '@/components';
+import { Badge } from '@/components/Badge';
+import { Icon } from '@/components/Icon';
+import { NewActivities } from '@/components/NewActivities';
+import { AppText as Text } from '@/components/Text';
+import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { FocusAwareStatusBar } from '@/components/StatusBar';
 import { colors } from '@/components/theme';
 import type { ActivityRecord } from '@/types';

@@ -1,6 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Container, Header, LoadingView, SwitchItem, Text } from '@/components';
+import { Button } from '@/components/Button';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
+import { LoadingView } from '@/components/Loading';
+import { SwitchItem } from '@/components/SwitchItem';
+import { AppText as Text } from '@/components/Text';
 import { MyStatusBar } from '@/components/StatusBar';
 import { colors, commonStyles, isiOS, theme } from '@/components/theme';
 import type {

@@ -1,14 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Container,
-  Content,
-  FocusAwareStatusBar,
-  Header,
-  Input,
-  NavItem,
-  Text,
-} from '@/components';
+import { Container } from '@/components/Container';
+import { Content } from '@/components/Content';
+import { Header, NavItem } from '@/components/Header';
+import { Input } from '@/components/Input';
+import { FocusAwareStatusBar } from '@/components/StatusBar';
+import { AppText as Text } from '@/components/Text';
 import { colors, isiOS } from '@/components/theme';
 import { strings } from '@/i18n';
 

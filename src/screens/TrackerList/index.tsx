@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Container, Text } from '@/components';
+import { Container } from '@/components/Container';
+import { AppText as Text } from '@/components/Text';
 import { FocusAwareStatusBar } from '@/components/StatusBar';
 import { theme } from '@/components/theme';
 

@@ -1,7 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CheckboxItem, Container, Content, Header, Text } from '@/components';
+import { CheckboxItem } from '@/components/CheckboxItem';
+import { Container } from '@/components/Container';
+import { Content } from '@/components/Content';
+import { Header } from '@/components/Header';
+import { AppText as Text } from '@/components/Text';
 import { colors, commonStyles, isAndroid, isiOS } from '@/components/theme';
 import { UnitNames } from '@/config';
 

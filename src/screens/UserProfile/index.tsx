@@ -1,7 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Container, Text, TouchableDebounce, UserAvatar } from '@/components';
+import { Container } from '@/components/Container';
+import { AppText as Text } from '@/components/Text';
+import { TouchableDebounce } from '@/components/TouchableDebounce';
+import { UserAvatar } from '@/components/UserAvatar';
 import { FocusAwareStatusBar } from '@/components/StatusBar';
 import { colors } from '@/components/theme';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { IconType } from '@/components';
+import type { IconType } from '@/components/Icon';
 import { unitName } from '@/config';
 import { useNavigate, useRating, useUserState } from '@/hooks';
 import { Routes } from '@/navigation/Routes';

@@ -2,7 +2,8 @@ import { Image as RNImage, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppleAuth } from '@/components/AppleAuth';
-import { BottomSheet, Button as SheetButton } from '@/components/BottomSheet';
+import { BottomSheet } from '@/components/BottomSheet/BottomSheet';
+import { Button as SheetButton } from '@/components/BottomSheet/Button';
 import { Carousel } from '@/components/Carousel';
 import { Dialog } from '@/components/Dialog';
 import { Gradient } from '@/components/Gradient';
@@ -13,7 +14,8 @@ import { Term } from '@/components/Term';
 import { AppText as Text } from '@/components/Text';
 import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors } from '@/components/theme';
-import { useNavigate, useSmallLayout } from '@/hooks';
+import { useNavigate } from '@/hooks/navigation';
+import { useSmallLayout } from '@/hooks/useSmallLayout';
 import { strings } from '@/i18n';
 import { Routes } from '@/navigation/Routes';
 

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { useAnimatedVisible } from '@/components/Visibility';
-import { useIsFocused, useStateSelector } from '@/hooks';
+import { useIsFocused } from '@/hooks/navigation';
+import { useStateSelector } from '@/hooks/useStateSelector';
 import { orientation } from '@/platform/orientation';
 import { getAuth } from '@/store/selectors';
 import { AuthActions } from '@/store/slices/auth';

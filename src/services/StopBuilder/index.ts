@@ -74,7 +74,8 @@ export function prepareRouteData<T extends Partial<ActivityRecord>>(
   });
   const count = line.length;
   const times = Array.isArray(activity.summaryTime) ? activity.summaryTime : undefined;
-  const route: RoutePoint[] = [];
+  // Sized once: grown by pushes, a long route would leave a trail of outgrown copies behind.
+  const route = new Array<RoutePoint>(count);
   let lastTime = 0;
   let along = 0;
   let previous: LngLat | undefined;
@@ -90,7 +91,7 @@ export function prepareRouteData<T extends Partial<ActivityRecord>>(
     if (previous) {
       along += Math.round(haversineMetres(previous[0], previous[1], longitude, latitude));
     }
-    route.push({
+    route[i] = {
       longitude,
       latitude,
       time: lastTime,
@@ -98,7 +99,7 @@ export function prepareRouteData<T extends Partial<ActivityRecord>>(
       bearing: next ? initialBearing(longitude, latitude, next[0], next[1]) : 0,
       elevation: 0,
       index: i,
-    });
+    };
     previous = position;
   }
 

@@ -5,6 +5,7 @@ import { IssueReporter } from '@/services/IssueReporter';
 import type { ActivityRecord, MediaItem, Stop, UploadProgress, UserRecord } from '@/types';
 import { fail, ok, startApiStub, type ApiStub } from '@/test/apiStub';
 import type { StubRequest } from '@/test/httpStub';
+import { skippingPauses } from '@/test/timers';
 
 import { ActivityRepository, StopMediaUploadError } from './ActivityRepository';
 
@@ -223,8 +224,8 @@ describe('updateActivityVideo', () => {
     const progress: UploadProgress[] = [];
     const edited = { ...base, stops: [stop('s1', [p1]), stop('s2', [p3])] } as ActivityRecord;
 
-    const failure = await ActivityRepository.updateActivityVideo(user, edited, '', (report) =>
-      progress.push(report),
+    const failure = await skippingPauses(() =>
+      ActivityRepository.updateActivityVideo(user, edited, '', (report) => progress.push(report)),
     ).catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(StopMediaUploadError);
@@ -431,7 +432,7 @@ describe('addActivity', () => {
     recordUploads((address) => failing && address.includes('/s2/'));
     const draft = { ...recording, stops: [stop('s1', [p1]), stop('s2', [p2])] };
 
-    const error = (await ActivityRepository.addActivity('u1', draft).catch(
+    const error = (await skippingPauses(() => ActivityRepository.addActivity('u1', draft)).catch(
       (failure: unknown) => failure,
     )) as StopMediaUploadError;
     expect(error).toBeInstanceOf(StopMediaUploadError);
@@ -457,10 +458,12 @@ describe('addActivity', () => {
   test('a failed photo upload posts nothing', async () => {
     recordUploads(() => true);
     await expect(
-      ActivityRepository.addActivity('u1', {
-        ...recording,
-        stops: [stop('s1', [localPhoto('p1')])],
-      }),
+      skippingPauses(() =>
+        ActivityRepository.addActivity('u1', {
+          ...recording,
+          stops: [stop('s1', [localPhoto('p1')])],
+        }),
+      ),
     ).rejects.toBeInstanceOf(StopMediaUploadError);
     expect(stub.requests).toEqual([]);
   });
@@ -475,11 +478,10 @@ describe('prepareStopMedia', () => {
     recordUploads(() => attempts++ > 0);
     const finished: number[] = [];
 
-    const failure = await ActivityRepository.prepareStopMedia(
-      stop('s1', [p1, p2]),
-      'u1',
-      'a1',
-      (count) => finished.push(count),
+    const failure = await skippingPauses(() =>
+      ActivityRepository.prepareStopMedia(stop('s1', [p1, p2]), 'u1', 'a1', (count) =>
+        finished.push(count),
+      ),
     ).catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(StopMediaUploadError);
@@ -531,10 +533,8 @@ describe('processStops', () => {
         : undefined;
     });
 
-    const [uploaded] = await ActivityRepository.processStops(
-      [stop('s1', [localPhoto('p1')])],
-      'u1',
-      'a1',
+    const [uploaded] = await skippingPauses(() =>
+      ActivityRepository.processStops([stop('s1', [localPhoto('p1')])], 'u1', 'a1'),
     );
 
     expect(uploaded?.media[0]?.url).toEqual(expect.stringContaining('firebasestorage'));

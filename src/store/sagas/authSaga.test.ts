@@ -15,6 +15,7 @@ import { LoadingActions } from '@/store/slices/loading';
 import type { UserRecord } from '@/types';
 import { fail, ok, startApiStub, type ApiStub } from '@/test/apiStub';
 import { createTestStore } from '@/test/store';
+import { skippingPauses } from '@/test/timers';
 import { eventually } from '@/test/workflows';
 import { DistanceUtils, updateUnit } from '@/utils/UnitUtils';
 
@@ -385,11 +386,15 @@ describe('initialisation', () => {
       return ok(null);
     });
     localAuth.signInAs(uid);
-    const started = Date.now();
-    t.store.dispatch(AuthActions.requestInitUser());
-    await t.waitFor('HIDE_LOADING', 4000);
+    // Measured on the fake clock: the pauses between the attempts still add up to a second.
+    const waited = await skippingPauses(async () => {
+      const started = Date.now();
+      t.store.dispatch(AuthActions.requestInitUser());
+      await t.waitFor('HIDE_LOADING', 4000);
+      return Date.now() - started;
+    });
     expect(calls).toBe(3);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+    expect(waited).toBeGreaterThanOrEqual(1000);
     expect(api.requests[0]?.path).toBe('/v1/user');
     expect(t.store.getState().auth.user).toMatchObject({ id: uid, name: 'Lan' });
     expect(dialog()).toBeNull();
@@ -403,8 +408,10 @@ describe('initialisation', () => {
       emailVerified: true,
     });
     localAuth.signInAs(uid);
-    t.store.dispatch(AuthActions.requestInitUser());
-    await t.waitFor('SHOW_DIALOG', 4000);
+    await skippingPauses(async () => {
+      t.store.dispatch(AuthActions.requestInitUser());
+      await t.waitFor('SHOW_DIALOG', 4000);
+    });
     expect(api.requests).toHaveLength(3);
     expect(dialog()).toMatchObject({ title: '', message: NETWORK_FAILED_MESSAGE });
     expect(t.store.getState().auth.user).toBeNull();

@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ActivityIcon, Separator, Text } from '@/components';
+import { ActivityIcon } from '@/components/ActivityIcon';
+import { Separator } from '@/components/Separator';
+import { AppText as Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import type { TrackerActivity } from '@/types';
 import { DistanceUtils, SpeedUtils, formatEslapseTime } from '@/utils';

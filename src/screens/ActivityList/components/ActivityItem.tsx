@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TouchableDebounce } from '@/components';
+import { AppText as Text } from '@/components/Text';
+import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors, commonStyles } from '@/components/theme';
 import type { TrackerActivity } from '@/types';
 

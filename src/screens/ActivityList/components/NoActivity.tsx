@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Image, Text } from '@/components';
+import { Button } from '@/components/Button';
+import { Image } from '@/components/Image';
+import { AppText as Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useStateSelector } from '@/hooks';
 import { getTracker } from '@/store/selectors';

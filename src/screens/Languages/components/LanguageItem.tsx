@@ -1,6 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { Icon, Text, TouchableDebounce } from '@/components';
+import { Icon } from '@/components/Icon';
+import { AppText as Text } from '@/components/Text';
+import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors } from '@/components/theme';
 import type { LanguageEntry } from '@/config';
 

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components';
+import { AppText as Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { useAppState, useInterval } from '@/hooks';
 import { useLatest } from '@/hooks/useLatest';

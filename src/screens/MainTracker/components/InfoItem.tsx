@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components';
+import { AppText as Text } from '@/components/Text';
 
 export interface InfoItemProps {
   title: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Icon } from '@/components';
+import { Icon } from '@/components/Icon';
 import { colors, commonStyles } from '@/components/theme';
 
 export interface MyLocationProps {

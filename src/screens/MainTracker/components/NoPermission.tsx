@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { animations } from '@/assets/animations';
-import { Button, Text } from '@/components';
+import { Button } from '@/components/Button';
+import { AppText as Text } from '@/components/Text';
 import { Animation } from '@/components/Animation';
 import { colors } from '@/components/theme';
 import { PermissionService } from '@/services/PermissionService';

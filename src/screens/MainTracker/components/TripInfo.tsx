@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ActivityIcon, ActivityPicker, Icon, TouchableDebounce } from '@/components';
+import { ActivityIcon } from '@/components/ActivityIcon';
+import { ActivityPicker } from '@/components/ActivityPicker';
+import { Icon } from '@/components/Icon';
+import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors, commonStyles } from '@/components/theme';
 import { isRecording } from '@/hooks';
 import { LocalPreferences } from '@/services/preferences';

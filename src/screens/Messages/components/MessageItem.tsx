@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TouchableDebounce } from '@/components';
+import { AppText as Text } from '@/components/Text';
+import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors } from '@/components/theme';
 import { strings } from '@/i18n';
 import type { InboxMessage } from '@/types';

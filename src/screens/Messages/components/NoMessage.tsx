@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Animation } from '@/components/Animation';
-import { Text } from '@/components';
+import { AppText as Text } from '@/components/Text';
 import { animations } from '@/assets/animations';
 import { strings } from '@/i18n';
 

@@ -3,7 +3,11 @@ import { memo, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Gradient, Icon, Image, Text, TouchableDebounce, type ImageSource } from '@/components';
+import { Gradient } from '@/components/Gradient';
+import { Icon } from '@/components/Icon';
+import { Image, type ImageSource } from '@/components/Image';
+import { AppText as Text } from '@/components/Text';
+import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors, commonStyles, theme } from '@/components/theme';
 import type { ActivityRecord, DistanceUnit } from '@/types';
 import { DistanceUtils, SpeedUtils, formatEslapseTime } from '@/utils';

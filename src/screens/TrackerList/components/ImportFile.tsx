@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Dialog, Icon, Text, TouchableDebounce } from '@/components';
+import { Dialog } from '@/components/Dialog';
+import { Icon } from '@/components/Icon';
+import { AppText as Text } from '@/components/Text';
+import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors } from '@/components/theme';
 
 import { TrackerButtonStyles } from './TrackerButtonStyles';

@@ -2,8 +2,15 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Icon, Image, LoadingView, Text, TouchableDebounce } from '@/components';
-import { PRESS_DEBOUNCE_MS, usePressDebounce } from '@/components/TouchableDebounce';
+import { Icon } from '@/components/Icon';
+import { Image } from '@/components/Image';
+import { LoadingView } from '@/components/Loading';
+import { AppText as Text } from '@/components/Text';
+import {
+  TouchableDebounce,
+  PRESS_DEBOUNCE_MS,
+  usePressDebounce,
+} from '@/components/TouchableDebounce';
 import { colors } from '@/components/theme';
 import { TrackerProviders, type TrackerProviderId } from '@/config/TrackerProviders';
 import { useNavigate } from '@/hooks';

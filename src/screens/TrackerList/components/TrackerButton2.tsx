@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Icon, Image, Text, TouchableDebounce } from '@/components';
+import { Icon } from '@/components/Icon';
+import { Image } from '@/components/Image';
+import { AppText as Text } from '@/components/Text';
+import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors } from '@/components/theme';
 import { TrackerProviders, type TrackerProviderId } from '@/config/TrackerProviders';
 import { useStateSelector } from '@/hooks';

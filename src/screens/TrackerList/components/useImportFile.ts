@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { DialogAction } from '@/components';
+import type { DialogAction } from '@/components/Dialog';
 import { useNavigationParam } from '@/hooks';
 import type { ImportFileError } from '@/navigation/Routes';
 import { documentPicker } from '@/platform/documentPicker';

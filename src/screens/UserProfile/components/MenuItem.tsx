@@ -1,6 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, Text, TouchableDebounce, type IconType } from '@/components';
+import { Icon, type IconType } from '@/components/Icon';
+import { AppText as Text } from '@/components/Text';
+import { TouchableDebounce } from '@/components/TouchableDebounce';
 import { colors } from '@/components/theme';
 
 export interface MenuItemProps {

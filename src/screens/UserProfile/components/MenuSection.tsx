@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components';
+import { AppText as Text } from '@/components/Text';
 import { commonStyles } from '@/components/theme';
 
 export interface MenuSectionProps {

@@ -1,0 +1,10 @@
+// Builds from the app's own node_modules, two folders up, so both builds use the same packages.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const appRoot = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [appRoot];
+config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
+
+module.exports = config;
