@@ -9,6 +9,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, RefObject } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { phoneMetrics } from '@/test/safeArea';
 
 const Stack = createNativeStackNavigator();
 
@@ -42,12 +43,7 @@ export function renderInScreen(
   } = {},
 ) {
   return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: topInset, bottom: 0, left: 0, right: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={phoneMetrics({ top: topInset })}>
       <NavigationContainer
         ref={navigationRef}
         initialState={

@@ -10,6 +10,7 @@ import { ActivityActions } from '@/store/slices/activity';
 import type { EditingActivity } from '@/types';
 
 import { createTestStore } from './store';
+import { phoneMetrics } from '@/test/safeArea';
 
 const Stack = createNativeStackNavigator();
 const EDITOR = 'Editor';
@@ -32,12 +33,7 @@ export async function renderOverEditor(
   const navigation = createNavigationContainerRef();
   await render(
     <Provider store={harness.store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        }}
-      >
+      <SafeAreaProvider initialMetrics={phoneMetrics()}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator
             initialRouteName={EDITOR}

@@ -5,12 +5,10 @@ import { Provider } from 'react-redux';
 import { RootNavigator } from '@/navigation/RootNavigator';
 
 import { createTestStore } from './store';
+import { phoneMetrics } from '@/test/safeArea';
 
 /** A device's safe-area insets; a bottom inset of 34 is a phone with a home indicator. */
-export const metricsWithBottomInset = (bottom: number) => ({
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom },
-});
+export const metricsWithBottomInset = (bottom: number) => phoneMetrics({ top: 47, bottom });
 
 /** The whole app under its root navigator, on a real store with the local twins. */
 export async function renderRoot(options: { bottomInset?: number } = {}) {

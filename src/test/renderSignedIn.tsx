@@ -14,6 +14,7 @@ import type { UserRecord } from '@/types';
 
 import { createTestStore } from './store';
 import { WORKFLOW_USER, resetLocalWorld, signIn } from './workflows';
+import { phoneMetrics } from '@/test/safeArea';
 
 const Stack = createNativeStackNavigator();
 const BEHIND = 'Behind';
@@ -60,12 +61,7 @@ export async function renderSignedIn(
   const navigation = createNavigationContainerRef();
   await render(
     <Provider store={harness.store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, bottom: bottomInset, left: 0, right: 0 },
-        }}
-      >
+      <SafeAreaProvider initialMetrics={phoneMetrics({ bottom: bottomInset })}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator
             initialRouteName={BEHIND}

@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createTestStore } from './store';
+import { phoneMetrics } from '@/test/safeArea';
 
 const Stack = createNativeStackNavigator();
 export const UNDER = 'UNDER';
@@ -46,12 +47,7 @@ export async function renderStackScreen(
   const routes = (options.routes ?? []).filter((route) => route !== name && route !== under);
   await render(
     <Provider store={harness.store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        }}
-      >
+      <SafeAreaProvider initialMetrics={phoneMetrics()}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator
             initialRouteName={under}

@@ -21,6 +21,7 @@ import { onAndroid } from '@/test/device';
 import { advance } from '@/test/timers';
 
 import { ActivitySummary } from '.';
+import { phoneMetrics } from '@/test/safeArea';
 
 const Stack = createNativeStackNavigator();
 const user = { id: 'u1', name: 'Ann', email: '', phoneNumber: '', profileUrl: '' } as UserRecord;
@@ -49,12 +50,7 @@ async function renderEditor(fields: EditingActivity = {}) {
   harness.store.dispatch(ActivityActions.editActivity.success({ ...base, ...fields }));
   await render(
     <Provider store={harness.store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        }}
-      >
+      <SafeAreaProvider initialMetrics={phoneMetrics()}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="UNDER" component={Back} />

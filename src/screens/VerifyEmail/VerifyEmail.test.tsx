@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { createTestStore } from '@/test/store';
 
 import { VerifyEmail } from '.';
+import { phoneMetrics } from '@/test/safeArea';
 
 jest.mock('@/components/StatusBar', () => ({
   MyStatusBar: () => null,
@@ -19,12 +20,7 @@ test('greets the new user by name and tells them to check their inbox', async ()
   const app = createTestStore();
   await render(
     <Provider store={app.store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        }}
-      >
+      <SafeAreaProvider initialMetrics={phoneMetrics()}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen
