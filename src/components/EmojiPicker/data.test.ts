@@ -105,29 +105,42 @@ describe('generateData', () => {
   });
 });
 
+const SHAPE_NONE = ['header', 'header', 2, 1, 'header', 1, 'header', 1, 'header', 1];
+
 describe('grid entries', () => {
   const { emojisByCategory } = generateData(fixture, 'ios', 2);
 
-  it('with nothing recent, the recent header is directly followed by the first section', () => {
-    const { entries, headerIndices } = buildEntries([], emojisByCategory, 2);
-    expect(entries.slice(0, 2)).toEqual([
-      { type: 'header', id: FREQUENTLY_USED, title: FREQUENTLY_USED },
-      { type: 'header', id: 'People & Body', title: 'People & Body' },
-    ]);
+  const shapeOf = (entries: ReturnType<typeof buildEntries>['entries']) =>
+    entries.map((e) => (e.type === 'row' ? e.data.length : e.type));
+  const recentOf = (count: number) =>
+    Array.from({ length: count }, (_, i) => record(`r${i}`, 'Objects', 100 + i));
+
+  it.each([
     // People: 3 emoji in rows of 2; then one row for each other section.
-    expect(headerIndices).toEqual([0, 1, 4, 6, 8]);
-    expect(entries[2]).toEqual({ type: 'row', id: 'grinning', data: [fixture[1], fixture[5]] });
+    [
+      'nothing recent: its header is directly followed by the first section',
+      0,
+      true,
+      2,
+      SHAPE_NONE,
+      [0, 1, 4, 6, 8],
+    ],
+    ['a recent list of 10 is cut into two rows of 9 and 1', 10, false, 9, ['header', 9, 1], [0]],
+  ])('%s', (_case, recent, withSections, perRow, shape, headers) => {
+    const { entries, headerIndices } = buildEntries(
+      recentOf(recent),
+      withSections ? emojisByCategory : [],
+      perRow,
+    );
+    expect(shapeOf(entries)).toEqual(shape);
+    expect(headerIndices).toEqual(headers);
+    expect(entries[0]).toEqual({ type: 'header', id: FREQUENTLY_USED, title: FREQUENTLY_USED });
   });
 
-  it('cuts a recent list of 10 into two rows of 9 and 1', () => {
-    const recent = Array.from({ length: 10 }, (_, i) => record(`r${i}`, 'Objects', 100 + i));
-    const { entries, headerIndices } = buildEntries(recent, [], 9);
-    expect(entries.map((e) => (e.type === 'row' ? e.data.length : e.type))).toEqual([
-      'header',
-      9,
-      1,
-    ]);
-    expect(headerIndices).toEqual([0]);
+  it('names each header by its section and each row by its first emoji', () => {
+    const { entries } = buildEntries([], emojisByCategory, 2);
+    expect(entries[1]).toEqual({ type: 'header', id: 'People & Body', title: 'People & Body' });
+    expect(entries[2]).toEqual({ type: 'row', id: 'grinning', data: [fixture[1], fixture[5]] });
     expect(chunk([1, 2, 3], 2)).toEqual([[1, 2], [3]]);
   });
 });
