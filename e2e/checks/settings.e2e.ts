@@ -86,6 +86,10 @@ check(
     await app.waitForRoute('SETTINGS_TAB');
     await app.waitForText('Imperial (mile)');
     await app.waitForState((state) => state.auth.user?.distanceUnit === 'imperial', null);
+    // The feed stays mounted behind its tab: its cards follow the unit at once.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await app.waitForText(/\d(\.\d+)?mi\b/);
+    await openSettingsTab(app);
     await afterDebounce(page);
     await app.press('Units');
     await app.waitForText('Note: This setting will not affect to existing videos');

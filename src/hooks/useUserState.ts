@@ -6,6 +6,7 @@ import { UserRepository } from '@/services/repositories';
 import { getAuth } from '@/store/selectors';
 import { AuthActions } from '@/store/slices/auth';
 import type { UserRecord } from '@/types';
+import { updateUnit } from '@/utils/UnitUtils';
 
 /** The signed-in user's record, or null; the owner draws again when it changes. */
 export function useUserState(): UserRecord | null {
@@ -39,7 +40,10 @@ export function useObserveUser(): void {
   useEffect(() => {
     if (!uid) return undefined;
     return UserRepository.observeUserChanged(uid, (record) => {
-      if (signedIn()) dispatch(AuthActions.updateUser(record));
+      if (!signedIn()) return;
+      // The document holds the unit now: figures drawn on this update must already use it.
+      if (record.distanceUnit) updateUnit(record.distanceUnit);
+      dispatch(AuthActions.updateUser(record));
     });
   }, [uid, signedIn, dispatch]);
 }
