@@ -19,27 +19,6 @@ function malformed(encoded: string): Error {
   return invalid('it ends inside a value');
 }
 
-/** Where the last `longValue` stopped, and the bytes it read OR-ed together. */
-let longEnd = 0;
-let longBytes = 0;
-
-/** The rest of a value longer than 30 bits, from `index` on, after its first 30 bits `low`. */
-function longValue(encoded: string, index: number, low: number): number {
-  let result = low;
-  let scale = 2 ** 30;
-  let bytes = 0;
-  let byte: number;
-  do {
-    byte = encoded.charCodeAt(index++) - 63;
-    bytes |= byte;
-    result += (byte & 0x1f) * scale;
-    scale *= 32;
-  } while (byte >= 0x20);
-  longEnd = index;
-  longBytes = bytes;
-  return result;
-}
-
 /**
  * The one decoding loop. Values are summed per position in their pair; `swap` puts the second
  * value first in each pair. Malformed text, and any point off the earth (latitude beyond ±90,
@@ -59,43 +38,29 @@ function decode(encoded: string, lngFirst: boolean, swap: boolean): [number, num
   let bytes = 0;
 
   while (index < length) {
-    // Small integers first: five bits a byte, shifted in while the value fits 30 bits (every
-    // step of a real route). A longer value goes on in floats, times a running power of 32:
-    // shifts wrap at 32 bits. Either way `& 1` reads the parity, which the low bits hold.
+    // Multiplying by a running power of 32 rather than shifting: shifts wrap at 32 bits, and long
+    // deltas need more.
     let result = 0;
-    let shift = 0;
+    let scale = 1;
     let byte: number;
     do {
       byte = encoded.charCodeAt(index++) - 63;
       bytes |= byte;
-      result |= (byte & 0x1f) << shift;
-      shift += 5;
-    } while (byte >= 0x20 && shift < 30);
-    if (byte >= 0x20) {
-      result = longValue(encoded, index, result);
-      index = longEnd;
-      bytes |= longBytes;
-      first += result & 1 ? (-result - 1) / 2 : result / 2;
-    } else {
-      first += result & 1 ? ~(result >> 1) : result >> 1;
-    }
+      result += (byte & 0x1f) * scale;
+      scale *= 32;
+    } while (byte >= 0x20);
+    // `& 1` reads the parity of the low 32 bits, which is the whole number's.
+    first += result & 1 ? (-result - 1) / 2 : result / 2;
 
     result = 0;
-    shift = 0;
+    scale = 1;
     do {
       byte = encoded.charCodeAt(index++) - 63;
       bytes |= byte;
-      result |= (byte & 0x1f) << shift;
-      shift += 5;
-    } while (byte >= 0x20 && shift < 30);
-    if (byte >= 0x20) {
-      result = longValue(encoded, index, result);
-      index = longEnd;
-      bytes |= longBytes;
-      second += result & 1 ? (-result - 1) / 2 : result / 2;
-    } else {
-      second += result & 1 ? ~(result >> 1) : result >> 1;
-    }
+      result += (byte & 0x1f) * scale;
+      scale *= 32;
+    } while (byte >= 0x20);
+    second += result & 1 ? (-result - 1) / 2 : result / 2;
 
     // Written so that NaN fails too. A bad character explains a wild value better.
     if (!(
