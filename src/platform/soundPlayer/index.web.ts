@@ -1,8 +1,6 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
-import { SoundResources } from '@/config/SoundCatalogue';
-
-import { UnknownSoundError, type SoundPlayer } from './types';
+import { createExpoSoundPlayer } from './expoPlayer';
 
 export * from './types';
 
@@ -12,9 +10,6 @@ export * from './types';
  */
 
 export const localSoundPlayer = null;
-
-const listeners = new Set<() => void>();
-let player: AudioPlayer | null = null;
 
 /**
  * expo-audio's web player drops the promise of the audio element's play(), so a sound stopped
@@ -28,34 +23,4 @@ function quietStarts(audio: AudioPlayer): void {
   media.play = () => play().catch(() => undefined);
 }
 
-function release() {
-  if (!player) return;
-  player.remove();
-  player = null;
-}
-
-export const soundPlayer: SoundPlayer = {
-  play(name) {
-    const source = SoundResources[name];
-    if (source === undefined) throw new UnknownSoundError(name);
-    release();
-    const next = createAudioPlayer(source);
-    quietStarts(next);
-    player = next;
-    next.addListener('playbackStatusUpdate', (status) => {
-      // Only the current player's end counts: a replaced or stopped one stays quiet.
-      if (status.didJustFinish && player === next) {
-        release();
-        for (const listener of [...listeners]) listener();
-      }
-    });
-    next.play();
-  },
-  stop() {
-    release();
-  },
-  addListener(_event, listener) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-};
+export const soundPlayer = createExpoSoundPlayer(quietStarts);
