@@ -1,3 +1,6 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { WAIT_MS } from './app';
@@ -79,4 +82,21 @@ export async function expectAbsent(page: Page, text: string) {
     () => false,
   );
   if (there) throw new Error(`"${text}" shows`);
+}
+
+/** A picture of the page in `e2e/artifacts/` (`file` may name a sub-folder). */
+export async function screenshot(page: Page, file: string) {
+  const target = path.join(__dirname, 'artifacts', file);
+  mkdirSync(path.dirname(target), { recursive: true });
+  await page.screenshot({ path: target });
+}
+
+/** Waits until the page's video plays: its time moves past where it stood. */
+export async function expectPlaying(page: Page) {
+  const start = await page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+  await page.waitForFunction(
+    (from) => (document.querySelector('video')?.currentTime ?? -1) > Math.max(from, 0),
+    start,
+    { timeout: 5000 },
+  );
 }

@@ -1,22 +1,25 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { type AppPage } from '../app';
 import { check } from '../runner';
-import { button, expectAbsent, gone, onScreen, press, pressInDialog, seen } from '../screen';
+import {
+  button,
+  expectAbsent,
+  expectPlaying,
+  gone,
+  onScreen,
+  press,
+  pressInDialog,
+  screenshot,
+  seen,
+} from '../screen';
 
 const PROCESSING =
   'Hang on! Your video is being processed. We will notify you when it is available';
 const BEING_PROCESSED = 'Your video is being processed. Please wait until it finished!';
 const GENERIC = 'Your request could not be fulfilled right now. Please try again later!';
-const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 
-async function shot(page: Page, name: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `detail-${name}.png`) });
-}
+const shot = (page: Page, name: string) => screenshot(page, `detail-${name}.png`);
 
 async function signIn(app: AppPage) {
   await app.signInDemo();
@@ -52,19 +55,6 @@ async function putOffRating(app: AppPage) {
   }
   await pressInDialog(app.page, 'Later');
   await gone(app.page, 'Have good time?');
-}
-
-async function videoTime(page: Page): Promise<number> {
-  return page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
-}
-
-async function expectPlaying(page: Page) {
-  const start = await videoTime(page);
-  await page.waitForFunction(
-    (from) => (document.querySelector('video')?.currentTime ?? -1) > Math.max(from, 0),
-    start,
-    { timeout: 5000 },
-  );
 }
 
 check('detail page: the lake ride, its video, a copied link and back', async ({ startApp }) => {

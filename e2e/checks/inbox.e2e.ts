@@ -1,12 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, WAIT_MS, type AppPage } from '../app';
 import { check } from '../runner';
+import { screenshot } from '../screen';
 
-const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 // The kit's debounced touchables take one press a second.
 const PRESS_DEBOUNCE_MS = 1000;
 const TIP = 'Add photos to your stops';
@@ -37,10 +34,7 @@ const pressInDialog = (page: Page, name: string) =>
   dialog(page).getByRole('button', { name, exact: true }).first().click({ timeout: WAIT_MS });
 const dialogClosed = (page: Page) => dialog(page).first().waitFor({ state: 'detached' });
 
-async function shot(page: Page, name: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `inbox-${name}.png`) });
-}
+const shot = (page: Page, name: string) => screenshot(page, `inbox-${name}.png`);
 
 /** Waits until the home feed's bell shows this number ('' for none). */
 const waitForBell = (page: Page, count: string) =>

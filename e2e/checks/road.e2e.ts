@@ -1,25 +1,20 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../app';
 import { check } from '../runner';
-import { onScreen, press, pressInDialog, seen } from '../screen';
+import { expectPlaying, onScreen, press, pressInDialog, screenshot, seen } from '../screen';
 
 const SAMPLE_GPX = path.join(__dirname, '..', '..', 'public', 'local-world', 'riverside-run.gpx');
-const ARTIFACTS = path.join(__dirname, '..', 'artifacts', 'road');
 const TITLE = 'Evening by the river';
 const PROCESSING =
   'Hang on! Your video is being processed. We will notify you when it is available';
 
 let shots = 0;
 async function shot(page: Page, name: string) {
-  mkdirSync(ARTIFACTS, { recursive: true });
   shots += 1;
-  await page.screenshot({
-    path: path.join(ARTIFACTS, `${String(shots).padStart(2, '0')}-${name}.png`),
-  });
+  await screenshot(page, `road/${String(shots).padStart(2, '0')}-${name}.png`);
 }
 
 /** The unread count on the bell. */
@@ -90,12 +85,7 @@ check(
 
     await press(page, 'Play video');
     await app.waitForRoute('VIDEO_VIEWER');
-    const start = await page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
-    await page.waitForFunction(
-      (from) => (document.querySelector('video')?.currentTime ?? -1) > Math.max(from, 0),
-      start,
-      { timeout: 5000 },
-    );
+    await expectPlaying(page);
     await shot(page, 'viewer');
     await press(page, 'Share');
     await seen(page, 'Select app');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppPage } from '../app';
 import { check } from '../runner';
-import { expectAbsent, gone, onScreen, press, pressInDialog, seen } from '../screen';
+import { expectAbsent, expectPlaying, gone, onScreen, press, pressInDialog, seen } from '../screen';
 
 type ShareCall = { kind: string; target?: string; content?: { assetId?: string } };
 
@@ -128,12 +128,7 @@ check('share menu: the viewer plays the clip once ready', async ({ startApp }) =
   await openLakeRide(app);
   await press(page, 'Play video');
   await app.waitForRoute('VIDEO_VIEWER');
-  const start = await page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
-  await page.waitForFunction(
-    (from) => (document.querySelector('video')?.currentTime ?? -1) > Math.max(from, 0),
-    start,
-    { timeout: 5000 },
-  );
+  await expectPlaying(page);
   const spinners = await page.locator('[role="progressbar"]').filter({ visible: true }).count();
   if (spinners > 0) throw new Error('the spinner still covers a playing video');
   app.expectNoErrors();
