@@ -2,15 +2,12 @@ import { useCallback, useMemo, useState } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { fetchLaterPieces, useLaterPieces, type LaterPieces } from '@/components/LaterKit';
-import { timeout } from '@/utils/timeout';
 
-export interface AnimatedVisibility {
-  /** Read by the bottom sheet; the sheet sets it false itself when it closes. */
-  visible: SharedValue<boolean>;
-  show: () => Promise<void>;
-}
+import type { AnimatedVisibility } from './animatedVisible';
+import { showAnew } from './show';
 
-const REOPEN_DELAY = 100;
+export type { AnimatedVisibility };
+
 
 /** A plain value until the animation library is in, then that library's shared value. */
 class Visibility {
@@ -18,8 +15,8 @@ class Visibility {
   private shared: SharedValue<boolean> | undefined;
   // Stands for the shared value meanwhile; only the sheet's stand-in reads it.
   private readonly still = {
-    get: () => this.read(),
-    set: (value: boolean) => this.write(value),
+    get: () => this.get(),
+    set: (value: boolean) => this.set(value),
   } as unknown as SharedValue<boolean>;
 
   current(pieces: LaterPieces | undefined): SharedValue<boolean> {
@@ -27,11 +24,11 @@ class Visibility {
     return this.shared ?? this.still;
   }
 
-  read(): boolean {
+  get(): boolean {
     return this.shared ? this.shared.get() : this.value;
   }
 
-  write(value: boolean): void {
+  set(value: boolean): void {
     if (this.shared) {
       this.shared.set(value);
       return;
@@ -51,12 +48,6 @@ class Visibility {
 export function useAnimatedVisible(): AnimatedVisibility {
   const [box] = useState(() => new Visibility());
   const visible = box.current(useLaterPieces());
-  const show = useCallback(async () => {
-    if (box.read()) {
-      box.write(false);
-      await timeout(REOPEN_DELAY);
-    }
-    box.write(true);
-  }, [box]);
+  const show = useCallback(() => showAnew(box), [box]);
   return useMemo(() => ({ visible, show }), [visible, show]);
 }
