@@ -25,7 +25,14 @@ function Mark({ dot, active }: { dot: PaginationDot; active?: PaginationDot }) {
 }
 
 /** The first page at rest, as the carousel draws it before it moves. */
-function FirstPage({ data, renderItem, pagination, itemWidth, size, style }: CarouselProps<unknown>) {
+function FirstPage({
+  data,
+  renderItem,
+  pagination,
+  itemWidth,
+  size,
+  style,
+}: CarouselProps<unknown>) {
   const first = data.length > 0 ? renderItem(data[0], 0) : null;
   return (
     <View style={[size ?? styles.fill, style]}>

@@ -82,10 +82,7 @@ export interface LaterPieceOptions<P> {
  * A stand-in for one of the later pieces, drawn with the piece's own props. It fetches the code
  * at once when `needed` says so; otherwise it waits for the navigation to load it.
  */
-export function laterPiece<
-  N extends PieceName,
-  P extends object = ComponentProps<LaterPieces[N]>,
->(
+export function laterPiece<N extends PieceName, P extends object = ComponentProps<LaterPieces[N]>>(
   name: N,
   { fallback: Fallback, needed = () => true }: LaterPieceOptions<P> = {},
 ): (props: P) => ReactElement | null {

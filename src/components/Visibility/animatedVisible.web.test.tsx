@@ -38,9 +38,7 @@ test('a show before the library is in fetches it, and the shared value then hold
   expect(still.get()).toBe(true);
 
   const makeMutable = jest.fn(mutable);
-  await act(async () =>
-    laterPiecesArrived({ makeMutable } as unknown as LaterPieces),
-  );
+  await act(async () => laterPiecesArrived({ makeMutable } as unknown as LaterPieces));
   expect(makeMutable).toHaveBeenCalledWith(true);
   const shared = result.current.visible;
   expect(shared).not.toBe(still);

@@ -8,7 +8,6 @@ import { showAnew } from './show';
 
 export type { AnimatedVisibility };
 
-
 /** A plain value until the animation library is in, then that library's shared value. */
 class Visibility {
   private value = false;
