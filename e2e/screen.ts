@@ -11,6 +11,11 @@ import { WAIT_MS } from './app';
  * drawn is the one on top.
  */
 
+// A candidate that goes between the count and the look (a sheet closing) is skipped at once:
+// without a bound, each look at it would wait the default 30 s for it to come back. A second
+// still lets a busy page answer for one that is there.
+const LOOK = { timeout: 1000 };
+
 export async function onScreen(
   locator: Locator,
   timeout = WAIT_MS,
@@ -26,24 +31,30 @@ export async function onScreen(
       if (touchable) {
         // Centred, so no bar drawn over the page's top covers it.
         await candidate
-          .evaluate((element) => element.scrollIntoView({ block: 'center' }))
+          .evaluate((element) => element.scrollIntoView({ block: 'center' }), undefined, LOOK)
           .catch(() => undefined);
       } else {
         await candidate.scrollIntoViewIfNeeded({ timeout: 100 }).catch(() => undefined);
       }
-      const box = await candidate.boundingBox().catch(() => null);
+      const box = await candidate.boundingBox(LOOK).catch(() => null);
       if (box && box.width > 0 && box.height > 0 && box.y >= 0 && box.y + box.height / 2 < 844) {
         // A control counts only where a touch on its middle reaches it.
         const reached =
           !touchable ||
-          (await candidate.evaluate((element) => {
-            const rect = element.getBoundingClientRect();
-            const hit = document.elementFromPoint(
-              rect.x + rect.width / 2,
-              rect.y + rect.height / 2,
-            );
-            return !!hit && (hit === element || element.contains(hit));
-          }));
+          (await candidate
+            .evaluate(
+              (element) => {
+                const rect = element.getBoundingClientRect();
+                const hit = document.elementFromPoint(
+                  rect.x + rect.width / 2,
+                  rect.y + rect.height / 2,
+                );
+                return !!hit && (hit === element || element.contains(hit));
+              },
+              undefined,
+              LOOK,
+            )
+            .catch(() => false));
         if (reached && (await candidate.isVisible())) return candidate;
       }
     }
