@@ -27,15 +27,30 @@ export async function onScreen(
     for (let index = count - 1; index >= 0; index--) {
       const candidate = locator.nth(index);
       if (!(await candidate.isVisible())) continue;
-      // Content further down a scroll view comes into the window; a closed sheet never does.
-      if (touchable) {
-        // Centred, so no bar drawn over the page's top covers it.
-        await candidate
-          .evaluate((element) => element.scrollIntoView({ block: 'center' }), undefined, LOOK)
-          .catch(() => undefined);
-      } else {
-        await candidate.scrollIntoViewIfNeeded({ timeout: 100 }).catch(() => undefined);
-      }
+      // Content further down a scroll view comes into the window; a closed sheet never does:
+      // only what a person can scroll (overflow auto or scroll) moves, and every clipping box
+      // that scrollIntoView moved goes back. Touchable ones are centred, so no bar drawn over
+      // the page's top covers them.
+      await candidate
+        .evaluate(
+          (element, block) => {
+            const kept: [Element, number, number][] = [];
+            for (let node = element.parentElement; node; node = node.parentElement) {
+              const { overflowX, overflowY } = getComputedStyle(node);
+              if (!/auto|scroll/.test(`${overflowX} ${overflowY}`)) {
+                kept.push([node, node.scrollTop, node.scrollLeft]);
+              }
+            }
+            element.scrollIntoView({ block });
+            for (const [node, top, left] of kept) {
+              node.scrollTop = top;
+              node.scrollLeft = left;
+            }
+          },
+          touchable ? 'center' : 'nearest',
+          LOOK,
+        )
+        .catch(() => undefined);
       const box = await candidate.boundingBox(LOOK).catch(() => null);
       if (box && box.width > 0 && box.height > 0 && box.y >= 0 && box.y + box.height / 2 < 844) {
         // A control counts only where a touch on its middle reaches it.
