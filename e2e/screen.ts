@@ -47,7 +47,7 @@ export async function onScreen(
               node.scrollLeft = left;
             }
           },
-          touchable ? 'center' : 'nearest',
+          (touchable ? 'center' : 'nearest') as ScrollLogicalPosition,
           LOOK,
         )
         .catch(() => undefined);
