@@ -126,3 +126,20 @@ export async function expectPlaying(page: Page) {
     { timeout: 5000 },
   );
 }
+
+/**
+ * A kit button takes another press only after a quiet second since its last one (its press
+ * debounce), and nothing on screen marks that moment: the page's clock skips the second. The
+ * check installs the clock (`page.clock.install()`) before the first of the presses.
+ */
+export const PRESS_DEBOUNCE_MS = 1000;
+export const passPressDebounce = (page: Page) => page.clock.fastForward(PRESS_DEBOUNCE_MS);
+
+/** Waits until the page has drawn twice more, so whatever a press just did is on screen. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
