@@ -1,11 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  fireEvent,
-  render as renderPlain,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { fireEvent, render as renderPlain, screen, within } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
