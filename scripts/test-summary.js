@@ -44,7 +44,7 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 // The browser checks mostly wait on their pages and take the cores they need early (the export);
 // jest leaves them a few, so neither starves the other.
 const cores = os.availableParallelism?.() ?? os.cpus().length;
-const jestWorkers = Math.max(1, cores - 4);
+const jestWorkers = Math.max(2, cores - 4);
 
 const given = process.argv.slice(2);
 const jestArgs = ['--json', `--outputFile=${jestOut}`];
