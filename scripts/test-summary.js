@@ -41,8 +41,7 @@ if (process.argv.includes('--total-only')) {
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
-// The browser checks mostly wait on their pages and take the cores they need early (the export);
-// jest leaves them a few, so neither starves the other.
+// Jest leaves the browser checks a few cores; the priority below does the rest.
 const cores = os.availableParallelism?.() ?? os.cpus().length;
 const jestWorkers = Math.max(2, cores - 4);
 
