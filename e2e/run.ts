@@ -1,7 +1,8 @@
 /*
  * The browser checks: builds the web export, serves dist/, and runs every e2e/checks/*.e2e.ts in
- * a headless Chromium, several checks at a time (E2E_WORKERS; by default half the cores, 2 to 8),
- * each in a fresh context. The longest checks of the last run start first.
+ * headless Chromium, several checks at a time (E2E_WORKERS; by default half the cores, 2 to 8),
+ * on one browser per 4 workers (E2E_BROWSERS), each check in a fresh context. The longest checks
+ * of the last run start first.
  * Writes .e2e-results.json for the test total. `--no-build` serves dist/ as it is.
  */
 import { spawn } from 'node:child_process';
@@ -26,6 +27,9 @@ const EXPORT_TIMEOUT_MS = Number(process.env.E2E_EXPORT_TIMEOUT_MS) || 300000;
 // cores well; past about 8 the pages' frames slow down enough to change what a check sees.
 const WORKERS =
   Number(process.env.E2E_WORKERS) || Math.min(8, Math.max(2, Math.floor(cpus().length / 2)));
+// One browser's own processes draw for every page it holds: a second one from 5 workers on cut
+// the checks' time by a tenth here.
+const BROWSERS = Number(process.env.E2E_BROWSERS) || Math.ceil(WORKERS / 4);
 
 function writeResults(passed: number, failed: number) {
   writeFileSync(resultsFile, JSON.stringify({ passed, failed }));
@@ -82,8 +86,10 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) fail(NO_BROWSER);
 
-  // The browser starts while the export builds.
-  const launching = launchBrowser(executablePath);
+  // The browsers start while the export builds.
+  const launching = Promise.all(
+    Array.from({ length: BROWSERS }, () => launchBrowser(executablePath)),
+  );
   launching.catch(() => undefined);
   if (!process.argv.includes('--no-build')) {
     await exportWeb().catch((error: Error) => fail(error.message));
@@ -100,14 +106,14 @@ async function main() {
   }
 
   const server = await serveStatic(path.join(root, 'dist'));
-  const browser = await launching;
+  const browsers = await launching;
   const times = lastTimes();
   const started = Date.now();
   let results: CheckResult[] = [];
   try {
     const [self, checks] = await Promise.all([
-      runnerSelfTest(browser, server.url),
-      runChecks(browser, server.url, {
+      runnerSelfTest(browsers[0]!, server.url),
+      runChecks(browsers, server.url, {
         workers: WORKERS,
         lastMs: times,
         onFailure: async (name, pages) => {
@@ -122,7 +128,7 @@ async function main() {
     ]);
     results = [self, ...checks];
   } finally {
-    await browser.close();
+    await Promise.all(browsers.map((browser) => browser.close()));
     await server.close();
   }
 

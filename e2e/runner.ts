@@ -99,16 +99,19 @@ async function runOne(browser: Browser, baseUrl: string, item: Check, options: R
  * they started in.
  */
 export async function runChecks(
-  browser: Browser,
+  browsers: Browser | readonly Browser[],
   baseUrl: string,
   options: RunOptions,
   checks: readonly Check[] = registered,
 ): Promise<CheckResult[]> {
+  const pool = Array.isArray(browsers) ? browsers : [browsers as Browser];
   const results: CheckResult[] = new Array(checks.length);
   const last = (check: Check) => options.lastMs?.[check.name] ?? Infinity;
   // A stable sort: without earlier times, the order the files registered them.
   const queue = checks.map((_, index) => index).sort((a, b) => last(checks[b]!) - last(checks[a]!));
-  const worker = async () => {
+  // Worker n drives browser n modulo the pool: each browser's own process draws for fewer pages.
+  const worker = async (_: unknown, n: number) => {
+    const browser = pool[n % pool.length]!;
     for (let index = queue.shift(); index !== undefined; index = queue.shift()) {
       results[index] = await runOne(browser, baseUrl, checks[index]!, options);
     }
