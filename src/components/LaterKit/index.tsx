@@ -9,6 +9,7 @@ import {
 import type { BottomSheet } from '@/components/BottomSheet/BottomSheet';
 import type { Carousel } from '@/components/Carousel/Carousel';
 import type { Dialog } from '@/components/Dialog/Dialog';
+import type { makeMutable } from 'react-native-reanimated';
 
 /*
  * On the web the first screen draws before the code of its heavier pieces (the paged carousel,
@@ -22,6 +23,8 @@ export type LaterPieces = {
   BottomSheet: typeof BottomSheet;
   Carousel: typeof Carousel;
   Dialog: typeof Dialog;
+  /** The animation library's shared values, for the sheets' animated visibility. */
+  makeMutable: typeof makeMutable;
 };
 
 let pieces: LaterPieces | undefined;
@@ -40,7 +43,8 @@ export function provideLaterPieces(loader: () => Promise<unknown>): void {
   load = loader;
 }
 
-function fetchPieces() {
+/** Starts fetching the pieces' file, once; for what needs the pieces themselves now. */
+export function fetchLaterPieces(): void {
   if (pieces || loading || !load) return;
   // A failed fetch leaves the fallback up; the next piece that needs its code asks again.
   loading = load().catch(() => undefined);
@@ -49,7 +53,23 @@ function fetchPieces() {
   });
 }
 
-type PieceName = keyof LaterPieces;
+/** The pieces once they are in; the caller draws again when they arrive. */
+export function useLaterPieces(): LaterPieces | undefined {
+  const [, wake] = useReducer((n: number) => n + 1, 0);
+  const arrived = pieces;
+  useEffect(() => {
+    if (arrived) return undefined;
+    // They may have come between the draw and now.
+    if (pieces) wake();
+    waiting.add(wake);
+    return () => {
+      waiting.delete(wake);
+    };
+  }, [arrived]);
+  return arrived;
+}
+
+type PieceName = Exclude<keyof LaterPieces, 'makeMutable'>;
 
 export interface LaterPieceOptions<P> {
   /** Drawn until the code arrives; nothing by default. */
@@ -70,17 +90,11 @@ export function laterPiece<
   { fallback: Fallback, needed = () => true }: LaterPieceOptions<P> = {},
 ): (props: P) => ReactElement | null {
   function LaterPiece(props: P) {
-    const [, wake] = useReducer((n: number) => n + 1, 0);
-    const Piece = pieces?.[name] as ComponentType<P> | undefined;
+    const Piece = useLaterPieces()?.[name] as ComponentType<P> | undefined;
     const now = !Piece && needed(props);
     useEffect(() => {
-      if (Piece) return undefined;
-      waiting.add(wake);
-      if (now) fetchPieces();
-      return () => {
-        waiting.delete(wake);
-      };
-    }, [Piece, now]);
+      if (now) fetchLaterPieces();
+    }, [now]);
     if (Piece) return <Piece {...props} />;
     return Fallback ? <Fallback {...props} /> : null;
   }

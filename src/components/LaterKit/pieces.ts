@@ -2,7 +2,8 @@
 import { BottomSheet } from '@/components/BottomSheet/BottomSheet';
 import { Carousel } from '@/components/Carousel/Carousel';
 import { Dialog } from '@/components/Dialog/Dialog';
+import { makeMutable } from 'react-native-reanimated';
 
 import { laterPiecesArrived } from '.';
 
-laterPiecesArrived({ BottomSheet, Carousel, Dialog });
+laterPiecesArrived({ BottomSheet, Carousel, Dialog, makeMutable });

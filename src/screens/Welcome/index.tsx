@@ -120,12 +120,7 @@ export function Welcome() {
         </TouchableDebounce>
       </View>
 
-      <BottomSheet
-        visible={welcome.sheetVisible}
-        onClose={welcome.sheetClosed}
-        safe
-        contentHeight={TERMS_SHEET_HEIGHT}
-      >
+      <BottomSheet animatedVisible={welcome.sheetVisible} safe contentHeight={TERMS_SHEET_HEIGHT}>
         <View style={styles.sheet}>
           <Term style={styles.sheetTerm} />
           <View style={styles.flex} />

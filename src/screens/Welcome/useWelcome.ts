@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { useVisible } from '@/components/Visibility/visible';
+import { useAnimatedVisible } from '@/components/Visibility/animatedVisible';
 import { useIsFocused } from '@/hooks/navigation';
 import { useStateSelector } from '@/hooks/useStateSelector';
 import { orientation } from '@/platform/orientation';
@@ -20,7 +20,7 @@ export function useWelcome() {
   const dispatch = useDispatch();
   const { loadingVisible, loginErrorMessage } = useStateSelector(getAuth);
   const focused = useIsFocused();
-  const { isVisible: sheetVisible, show: showSheet, hide: hideSheet } = useVisible();
+  const sheet = useAnimatedVisible();
   // Read when "Accept & Continue" acts, after the sheet has closed: a ref, not a redraw.
   const provider = useRef<SocialProvider>('unknown');
 
@@ -31,9 +31,9 @@ export function useWelcome() {
   const choose = useCallback(
     (chosen: Exclude<SocialProvider, 'unknown'>) => () => {
       provider.current = chosen;
-      showSheet();
+      void sheet.show();
     },
-    [showSheet],
+    [sheet],
   );
 
   const accept = useCallback(() => {
@@ -44,8 +44,7 @@ export function useWelcome() {
   const clearError = useCallback(() => dispatch(AuthActions.clearLoginError()), [dispatch]);
 
   return {
-    sheetVisible,
-    sheetClosed: hideSheet,
+    sheetVisible: sheet.visible,
     busy: loadingVisible && focused,
     error: focused ? loginErrorMessage : '',
     chooseFacebook: choose('facebook'),
