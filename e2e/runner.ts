@@ -52,12 +52,16 @@ const expected = (error: string, patterns: CheckOptions['expectErrors'] = []) =>
 
 /** Errors recorded by the check's pages that it did not say it expects. */
 function unexpectedErrors(pages: AppPage[], options: CheckOptions): string[] {
-  return pages.flatMap((app) => app.errors).filter((error) => !expected(error, options.expectErrors));
+  return pages
+    .flatMap((app) => app.errors)
+    .filter((error) => !expected(error, options.expectErrors));
 }
 
 type RunOptions = {
   /** How many checks run at once, each in its own browser context. */
   workers?: number;
+  /** Each check's time in an earlier run by name: the longest start first, new ones before all. */
+  lastMs?: Record<string, number>;
   onFailure: (name: string, pages: AppPage[]) => Promise<void>;
 };
 
@@ -91,20 +95,24 @@ async function runOne(browser: Browser, baseUrl: string, item: Check, options: R
 
 /**
  * Runs checks a few at a time, each in its own browser context at 390x844 (so each starts on a
- * fresh page and a fresh local world); results come back in the order of `checks`.
+ * fresh page and a fresh local world); results come back in the order of `checks`, whatever order
+ * they started in.
  */
 export async function runChecks(
-  browser: Browser,
+  browsers: Browser | readonly Browser[],
   baseUrl: string,
   options: RunOptions,
   checks: readonly Check[] = registered,
 ): Promise<CheckResult[]> {
+  const pool = Array.isArray(browsers) ? browsers : [browsers as Browser];
   const results: CheckResult[] = new Array(checks.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < checks.length) {
-      const index = next;
-      next += 1;
+  const last = (check: Check) => options.lastMs?.[check.name] ?? Infinity;
+  // A stable sort: without earlier times, the order the files registered them.
+  const queue = checks.map((_, index) => index).sort((a, b) => last(checks[b]!) - last(checks[a]!));
+  // Worker n drives browser n modulo the pool: each browser's own process draws for fewer pages.
+  const worker = async (_: unknown, n: number) => {
+    const browser = pool[n % pool.length]!;
+    for (let index = queue.shift(); index !== undefined; index = queue.shift()) {
       results[index] = await runOne(browser, baseUrl, checks[index]!, options);
     }
   };

@@ -11,13 +11,14 @@ const SELF_CHECKS: Check[] = [
     options: {},
     async run({ startApp }) {
       const app = await startApp();
+      const thrown = app.page.waitForEvent('pageerror');
       await app.page.evaluate((message) => {
         setTimeout(() => {
           throw new Error(message);
         }, 1500);
       }, LATE_ERROR);
       app.expectNoErrors();
-      await app.page.waitForTimeout(2000);
+      await thrown;
     },
   },
   {
@@ -25,12 +26,13 @@ const SELF_CHECKS: Check[] = [
     options: { expectErrors: [LATE_ERROR] },
     async run({ startApp }) {
       const app = await startApp();
+      const thrown = app.page.waitForEvent('pageerror');
       await app.page.evaluate((message) => {
         setTimeout(() => {
           throw new Error(message);
         }, 100);
       }, LATE_ERROR);
-      await app.page.waitForTimeout(500);
+      await thrown;
     },
   },
 ];

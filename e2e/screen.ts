@@ -11,6 +11,11 @@ import { WAIT_MS } from './app';
  * drawn is the one on top.
  */
 
+// A candidate that goes between the count and the look (a sheet closing) is skipped at once:
+// without a bound, each look at it would wait the default 30 s for it to come back. A second
+// still lets a busy page answer for one that is there.
+const LOOK = { timeout: 1000 };
+
 export async function onScreen(
   locator: Locator,
   timeout = WAIT_MS,
@@ -22,28 +27,49 @@ export async function onScreen(
     for (let index = count - 1; index >= 0; index--) {
       const candidate = locator.nth(index);
       if (!(await candidate.isVisible())) continue;
-      // Content further down a scroll view comes into the window; a closed sheet never does.
-      if (touchable) {
-        // Centred, so no bar drawn over the page's top covers it.
-        await candidate
-          .evaluate((element) => element.scrollIntoView({ block: 'center' }))
-          .catch(() => undefined);
-      } else {
-        await candidate.scrollIntoViewIfNeeded({ timeout: 100 }).catch(() => undefined);
-      }
-      const box = await candidate.boundingBox().catch(() => null);
+      // Content further down a scroll view comes into the window; a closed sheet never does:
+      // only what a person can scroll (overflow auto or scroll) moves, and every clipping box
+      // that scrollIntoView moved goes back. Touchable ones are centred, so no bar drawn over
+      // the page's top covers them.
+      await candidate
+        .evaluate(
+          (element, block) => {
+            const kept: [Element, number, number][] = [];
+            for (let node = element.parentElement; node; node = node.parentElement) {
+              const { overflowX, overflowY } = getComputedStyle(node);
+              if (!/auto|scroll/.test(`${overflowX} ${overflowY}`)) {
+                kept.push([node, node.scrollTop, node.scrollLeft]);
+              }
+            }
+            element.scrollIntoView({ block });
+            for (const [node, top, left] of kept) {
+              node.scrollTop = top;
+              node.scrollLeft = left;
+            }
+          },
+          (touchable ? 'center' : 'nearest') as ScrollLogicalPosition,
+          LOOK,
+        )
+        .catch(() => undefined);
+      const box = await candidate.boundingBox(LOOK).catch(() => null);
       if (box && box.width > 0 && box.height > 0 && box.y >= 0 && box.y + box.height / 2 < 844) {
         // A control counts only where a touch on its middle reaches it.
         const reached =
           !touchable ||
-          (await candidate.evaluate((element) => {
-            const rect = element.getBoundingClientRect();
-            const hit = document.elementFromPoint(
-              rect.x + rect.width / 2,
-              rect.y + rect.height / 2,
-            );
-            return !!hit && (hit === element || element.contains(hit));
-          }));
+          (await candidate
+            .evaluate(
+              (element) => {
+                const rect = element.getBoundingClientRect();
+                const hit = document.elementFromPoint(
+                  rect.x + rect.width / 2,
+                  rect.y + rect.height / 2,
+                );
+                return !!hit && (hit === element || element.contains(hit));
+              },
+              undefined,
+              LOOK,
+            )
+            .catch(() => false));
         if (reached && (await candidate.isVisible())) return candidate;
       }
     }
@@ -100,3 +126,20 @@ export async function expectPlaying(page: Page) {
     { timeout: 5000 },
   );
 }
+
+/**
+ * A kit button takes another press only after a quiet second since its last one (its press
+ * debounce), and nothing on screen marks that moment: the page's clock skips the second. The
+ * check installs the clock (`page.clock.install()`) before the first of the presses.
+ */
+export const PRESS_DEBOUNCE_MS = 1000;
+export const passPressDebounce = (page: Page) => page.clock.fastForward(PRESS_DEBOUNCE_MS);
+
+/** Waits until the page has drawn twice more, so whatever a press just did is on screen. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );

@@ -1,17 +1,22 @@
-// Runs jest, then the browser checks, and ends with one plain total line counting both, so a
-// log says at once what ran. Arguments go to jest. With --total-only it prints the total of the
-// last run and nothing else.
-const { spawnSync } = require('child_process');
+// Every check of `npm test` at once: typecheck, lint, jest and the browser checks (which build the
+// web export first) don't wait on each other, so they run side by side. Each one's output is held
+// and printed whole when it ends, in that order, so a log reads as if they ran one after another.
+// The last line is one plain total: jest's tests and the browser checks, plus one failed for a
+// failed typecheck or lint. Arguments go to jest. With --total-only it prints the total of the last
+// run and nothing else.
+const { spawn } = require('child_process');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 
 const root = path.join(__dirname, '..');
 const jestOut = path.join(root, '.jest-results.json');
 const e2eOut = path.join(root, '.e2e-results.json');
+const staticOut = path.join(root, '.static-results.json');
 
 const read = (file) => (fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : null);
 
-function printTotal() {
+function total() {
   let passed = 0;
   let failed = 0;
   const jest = read(jestOut);
@@ -24,20 +29,91 @@ function printTotal() {
     passed += e2e.passed;
     failed += e2e.failed;
   }
-  console.log(`${passed} passed, ${failed} failed`);
+  const statics = read(staticOut);
+  if (statics) failed += statics.failed.length;
+  return `${passed} passed, ${failed} failed`;
 }
 
 if (process.argv.includes('--total-only')) {
-  printTotal();
+  console.log(total());
   process.exit(0);
 }
 
-fs.rmSync(jestOut, { force: true });
-fs.rmSync(e2eOut, { force: true });
-const args = ['jest', '--json', `--outputFile=${jestOut}`, ...process.argv.slice(2)];
-if (process.env.CI) args.push('--ci');
-const jest = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
-console.log('Browser checks (e2e/):');
-const e2e = spawnSync('npx', ['tsx', 'e2e/run.ts'], { cwd: root, stdio: 'inherit' });
-printTotal();
-process.exit(jest.status === 0 && e2e.status === 0 ? 0 : 1);
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+// Jest leaves the browser checks a few cores; the priority below does the rest.
+const cores = os.availableParallelism?.() ?? os.cpus().length;
+const jestWorkers = Math.max(2, cores - 4);
+
+const given = process.argv.slice(2);
+const jestArgs = ['--json', `--outputFile=${jestOut}`];
+if (!given.some((arg) => /^(-w|-i|--maxWorkers|--runInBand)\b/.test(arg))) {
+  jestArgs.push(`--maxWorkers=${jestWorkers}`);
+}
+if (process.env.CI) jestArgs.push('--ci');
+
+// The browser checks are the longest and their pages draw in real time: the others run at a lower
+// priority, so they take what the pages leave (a busy page slows every check on it).
+const stages = [
+  { name: 'typecheck', command: bin('tsc'), args: ['--noEmit', '--incremental'], nice: 10 },
+  { name: 'lint', command: bin('eslint'), args: ['.', '--cache'], nice: 10 },
+  { name: 'jest', command: bin('jest'), args: [...jestArgs, ...given], nice: 10 },
+  { name: 'browser checks', command: bin('tsx'), args: ['e2e/run.ts'], nice: 0 },
+];
+
+// Colours only where they are read.
+const env = process.stdout.isTTY ? { ...process.env, FORCE_COLOR: '1' } : process.env;
+
+function run(stage) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const chunks = [];
+    const child = spawn(stage.command, stage.args, { cwd: root, env });
+    // Before jest starts its workers, which keep the priority they were started with.
+    if (stage.nice && child.pid) {
+      try {
+        os.setPriority(child.pid, stage.nice);
+      } catch {
+        // the system refuses: the same priority, only slower
+      }
+    }
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    const finish = (status, extra = '') => {
+      const output = Buffer.concat(chunks).toString() + extra;
+      resolve({ ...stage, status, output, seconds: (Date.now() - started) / 1000 });
+    };
+    child.on('error', (error) => finish(1, `\n${error.message}\n`));
+    child.on('close', (code, signal) => finish(code ?? 1, signal ? `\nended by ${signal}\n` : ''));
+  });
+}
+
+async function main() {
+  for (const file of [jestOut, e2eOut, staticOut]) fs.rmSync(file, { force: true });
+  console.log(`Running ${stages.map((stage) => stage.name).join(', ')} side by side.`);
+  const started = Date.now();
+  const running = stages.map(run);
+  const results = [];
+  for (const pending of running) {
+    const result = await pending;
+    results.push(result);
+    const mark = result.status === 0 ? 'ok' : 'FAILED';
+    console.log(`\n── ${result.name}: ${mark} (${result.seconds.toFixed(1)} s) ──`);
+    process.stdout.write(result.output.endsWith('\n') ? result.output : `${result.output}\n`);
+  }
+  const failedStatics = results
+    .filter((result) => ['typecheck', 'lint'].includes(result.name) && result.status !== 0)
+    .map((result) => result.name);
+  fs.writeFileSync(staticOut, JSON.stringify({ failed: failedStatics }));
+
+  const times = results
+    .map(
+      (result) => `${result.name} ${result.seconds.toFixed(1)} s${result.status ? ' FAILED' : ''}`,
+    )
+    .join(', ');
+  console.log(`\nAll in ${((Date.now() - started) / 1000).toFixed(1)} s: ${times}`);
+  console.log(total());
+  process.exit(results.every((result) => result.status === 0) ? 0 : 1);
+}
+
+main();

@@ -8,6 +8,7 @@ import {
   expectPlaying,
   gone,
   onScreen,
+  passPressDebounce,
   press,
   pressInDialog,
   screenshot,
@@ -92,6 +93,7 @@ check(
   async ({ startApp }) => {
     const app = await startApp();
     const page = app.page;
+    await page.clock.install();
     await signIn(app);
     await openFromFeed(app, 'Morning ride around the lake');
     await press(page, 'Play video');
@@ -105,9 +107,7 @@ check(
     await press(page, 'Send');
     await seen(page, 'Please input the information');
     await seen(page, 'Report Video Issue');
-    // A kit button takes another press only after a quiet second (its press debounce), and
-    // nothing on screen marks that moment.
-    await page.waitForTimeout(1100);
+    await passPressDebounce(page);
     await press(page, 'Photos are in the wrong place');
     await press(page, 'The route is wrong');
     await page.getByLabel('Description', { exact: true }).fill('x');

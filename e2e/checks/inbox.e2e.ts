@@ -2,10 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, WAIT_MS, type AppPage } from '../app';
 import { check } from '../runner';
-import { screenshot } from '../screen';
+import { nextFrames, passPressDebounce, screenshot } from '../screen';
 
-// The kit's debounced touchables take one press a second.
-const PRESS_DEBOUNCE_MS = 1000;
 const TIP = 'Add photos to your stops';
 const VIDEO = 'Your video is ready';
 const WELCOME = 'Welcome to Kavrel';
@@ -73,6 +71,7 @@ async function openInbox(app: AppPage) {
 check('inbox: read a tip, open a video message, delete all', async ({ startApp }) => {
   const app = await startApp();
   const { page } = app;
+  await page.clock.install();
   await openInbox(app);
   for (const title of [VIDEO, TIP, WELCOME]) await button(page, title).waitFor();
   // The row shows the text as stored, escaped break and link markup included.
@@ -91,9 +90,21 @@ check('inbox: read a tip, open a video message, delete all', async ({ startApp }
   const refused = shown(page, 'Run the helper');
   if ((await refused.getAttribute('role')) === 'link') throw new Error('the script link is a link');
   const pages = page.context().pages().length;
+  // A link opens through window.open within the press; the press is drawn by the next frames.
+  await page.evaluate(() => {
+    const opened: unknown[] = [];
+    (window as unknown as { __opened: unknown[] }).__opened = opened;
+    window.open = (...args) => {
+      opened.push(args[0]);
+      return null;
+    };
+  });
   await refused.click();
-  await page.waitForTimeout(300);
-  if (page.context().pages().length !== pages) throw new Error('the script link opened a page');
+  await nextFrames(page);
+  const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened);
+  if (opened.length > 0 || page.context().pages().length !== pages) {
+    throw new Error(`the script link opened ${JSON.stringify(opened)}`);
+  }
   await app.waitForRoute('MESSAGE_DETAILS');
   await shot(page, 'detail');
 
@@ -107,7 +118,7 @@ check('inbox: read a tip, open a video message, delete all', async ({ startApp }
   await left(page, 'Notifications');
   await waitForBell(page, '1');
 
-  await page.waitForTimeout(PRESS_DEBOUNCE_MS + 100);
+  await passPressDebounce(page);
   await press(page, 'Inbox');
   await app.waitForRoute('MESSAGES');
   await press(page, VIDEO);
@@ -132,9 +143,14 @@ check('inbox: read a tip, open a video message, delete all', async ({ startApp }
   await seen(page, 'Empty data');
   await dialogClosed(page);
   await shot(page, 'empty');
+  // A dialog is in the store from the press on, even one shown after a delay.
+  await passPressDebounce(page);
   await button(page, 'Delete all').click({ force: true });
-  await page.waitForTimeout(300);
-  if ((await dialog(page).count()) > 0) throw new Error('"Delete all" responds on an empty inbox');
+  await nextFrames(page);
+  const asked = (await app.state()).dialog.data;
+  if (asked || (await dialog(page).count()) > 0) {
+    throw new Error(`"Delete all" responds on an empty inbox: ${JSON.stringify(asked)}`);
+  }
 
   await press(page, 'Back');
   await app.waitForRoute('HOME_TAB');

@@ -8,31 +8,40 @@ async function openRecorder(app: AppPage): Promise<void> {
   await app.waitForRoute('ACTIVITY_TAB');
 }
 
+/** Reads the figure under a card title such as "Distance (km)", in the page. */
+function readFigure(label: string): string {
+  const titles = [...document.querySelectorAll('div')].filter((el) => el.textContent === label);
+  return titles.at(-1)?.nextElementSibling?.textContent ?? '';
+}
+
 /** The figure under a card title such as "Distance (km)". */
 async function figure(app: AppPage, title: string): Promise<number> {
-  const text = await app.page.evaluate((label) => {
-    const titles = [...document.querySelectorAll('div')].filter((el) => el.textContent === label);
-    const value = titles.at(-1)?.nextElementSibling?.textContent;
-    return value ?? '';
-  }, title);
+  const text = await app.page.evaluate(readFigure, title);
   const value = Number(text);
   if (!Number.isFinite(value)) throw new Error(`"${title}" reads "${text}"`);
   return value;
 }
 
+/** Waits until the figure under `title` holds `holds` (plain code: it runs in the page). */
 async function waitForFigure(
   app: AppPage,
   title: string,
   holds: (value: number) => boolean,
   timeout = RECORDING_WAIT_MS,
 ): Promise<number> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await figure(app, title);
-    if (holds(value)) return value;
-    if (Date.now() > until) throw new Error(`"${title}" stayed at ${value}`);
-    await app.page.waitForTimeout(200);
+  try {
+    await app.page.waitForFunction(
+      ([read, test, label]) => {
+        const value = Number(new Function(`return (${read})`)()(label));
+        return Number.isFinite(value) && new Function(`return (${test})`)()(value);
+      },
+      [readFigure.toString(), holds.toString(), title] as const,
+      { timeout },
+    );
+  } catch {
+    throw new Error(`"${title}" stayed at ${await figure(app, title)}`);
   }
+  return figure(app, title);
 }
 
 const clock = (app: AppPage) => app.page.getByRole('timer').getAttribute('aria-label');
@@ -63,10 +72,23 @@ check('recorder: start, pause, no route to finish, discard', async ({ startApp }
   await app.page.waitForFunction(
     () => document.querySelector('[role="timer"]')?.getAttribute('aria-label') !== '00:00:00',
   );
-  for (let tries = 0; !(await tabBarHidden(app)); tries++) {
-    if (tries > 20) throw new Error('the tab bar stays in view while recording');
-    await app.page.waitForTimeout(100);
-  }
+  await app.page
+    .waitForFunction(
+      () => {
+        const home = [...document.querySelectorAll('[role="tab"]')].find((tab) =>
+          tab.textContent?.includes('Home'),
+        );
+        const label = [...(home?.querySelectorAll('*') ?? [])].find(
+          (node) => node.textContent === 'Home' && node.children.length === 0,
+        );
+        return !!label && label.getBoundingClientRect().y >= 844;
+      },
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => {
+      throw new Error('the tab bar stays in view while recording');
+    });
   // The replay stands still first: no speed is taken.
   if ((await figure(app, 'Speed (km/h)')) !== 0) throw new Error('a speed while standing');
 

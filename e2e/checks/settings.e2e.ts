@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppPage } from '../app';
 import { check } from '../runner';
+import { passPressDebounce } from '../screen';
 
 // The web host's address in the web run (the app's default WEB_HOST).
 const NOTIFICATION_LINK = 'https://kavrel.app/settings/notification';
@@ -14,10 +15,6 @@ const switchOf = (page: Page, name: string, index: 0 | 1) =>
 async function expectChecked(what: string, checked: boolean, read: () => Promise<boolean>) {
   if ((await read()) !== checked) throw new Error(`${what} is ${checked ? 'not ' : ''}checked`);
 }
-
-// Presses of one control count once a second: a second press must wait that long.
-const PRESS_DEBOUNCE_MS = 1000;
-const afterDebounce = (page: Page) => page.waitForTimeout(PRESS_DEBOUNCE_MS + 100);
 
 async function openSettingsTab(app: AppPage) {
   await app.page.getByRole('tab', { name: 'Settings' }).click();
@@ -77,6 +74,7 @@ check(
   async ({ startApp }) => {
     const app = await startApp();
     const { page } = app;
+    await page.clock.install();
     await app.signInDemo();
     await openSettingsTab(app);
     await app.press('Units');
@@ -90,7 +88,7 @@ check(
     await page.getByRole('tab', { name: 'Home' }).click();
     await app.waitForText(/\d(\.\d+)?mi\b/);
     await openSettingsTab(app);
-    await afterDebounce(page);
+    await passPressDebounce(page);
     await app.press('Units');
     await app.waitForText('Note: This setting will not affect to existing videos');
     await expectChecked('Imperial', true, () => checkbox(page, 'Imperial (mile)').isChecked());
@@ -102,6 +100,7 @@ check(
 check('developer settings: "Debug Background location" turns on and off', async ({ startApp }) => {
   const app = await startApp();
   const { page } = app;
+  await page.clock.install();
   await app.signInDemo();
   await openSettingsTab(app);
   await app.press('Developer');
@@ -111,7 +110,7 @@ check('developer settings: "Debug Background location" turns on and off', async 
   await row.click();
   await app.waitForState((state) => state.developer.backgroundLocationDebug === true, null);
   await expectChecked('Debug', true, () => row.isChecked());
-  await afterDebounce(page);
+  await passPressDebounce(page);
   await row.click();
   await app.waitForState((state) => state.developer.backgroundLocationDebug === false, null);
   await expectChecked('Debug', false, () => row.isChecked());
@@ -123,6 +122,7 @@ check(
   async ({ startApp }) => {
     const app = await startApp();
     const { page } = app;
+    await page.clock.install();
     await app.signInDemo();
     await openSettingsTab(app);
     await app.press('Update Profile');
@@ -136,7 +136,7 @@ check(
     await app.press('Update');
     await app.waitForText('Please input Name.');
     await field.fill('Demo Runner');
-    await afterDebounce(page);
+    await passPressDebounce(page);
     await app.press('Update');
     await waitForShown(page, 'Demo Runner');
     await page.getByText('Please input Name.').waitFor({ state: 'hidden' });
@@ -146,7 +146,7 @@ check(
     await app.press('Update');
     await app.waitForText('Email invalid');
     await field.fill('runner@kavrel.local');
-    await afterDebounce(page);
+    await passPressDebounce(page);
     await app.press('Update');
     await app.waitForText('runner@kavrel.local');
     await app.waitForState(

@@ -1,5 +1,6 @@
 import type { AppPage } from '../app';
 import { check } from '../runner';
+import { nextFrames } from '../screen';
 
 /**
  * Presses the very middle of a button, as a thumb would, after making sure the button itself is
@@ -120,10 +121,12 @@ check(
       }
       await app.waitForRoute('HOME_TAB');
     }
-    // No late alert of a failed import over the feed.
-    await page.waitForTimeout(500);
-    if ((await page.getByRole('button', { name: 'OK', exact: true }).count()) > 0) {
-      throw new Error('a dialog is open over the feed');
+    // No late alert of a failed import over the feed: once the loading overlay is gone, an
+    // alert is in the store, even one shown after a delay.
+    await app.waitForState((state) => !state.loading.visible, null);
+    const alert = (await app.state()).dialog.data;
+    if (alert || (await page.getByRole('button', { name: 'OK', exact: true }).count()) > 0) {
+      throw new Error(`a dialog is open over the feed: ${JSON.stringify(alert)}`);
     }
   },
 );
@@ -162,8 +165,18 @@ check('a music track plays in the picker and stops on "No music"', async ({ star
       (window as unknown as { __played: HTMLMediaElement[] }).__played.map((a) => a.currentTime),
     );
   const before = await times();
-  await page.waitForTimeout(400);
-  if (JSON.stringify(await times()) !== JSON.stringify(before)) {
+  // Once the list ticks "No music", nothing plays on.
+  await page
+    .getByRole('button', { name: 'No music', exact: true })
+    .getByTestId('checked')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await nextFrames(page);
+  const paused = await page.evaluate(() =>
+    (window as unknown as { __played: HTMLMediaElement[] }).__played.every((audio) => audio.paused),
+  );
+  if (!paused || JSON.stringify(await times()) !== JSON.stringify(before)) {
     throw new Error('the music goes on after "No music"');
   }
 });

@@ -13,6 +13,7 @@ import type { StubReply } from '@/test/httpStub';
 import { runIsolated } from '@/store/rootSaga';
 import { safeTakeEvery } from '@/store/sagaHelpers';
 import { createTestStore } from '@/test/store';
+import { skippingPauses } from '@/test/timers';
 import { eventually, ok, resetLocalWorld, settle, signIn, WORKFLOW_USER } from '@/test/workflows';
 
 // Work begun for one user must end at sign-out: nothing of it may land in the next session.
@@ -109,11 +110,13 @@ describe('signing out', () => {
     );
     await eventually(() => stub.requests.some((r) => r.path.endsWith('/share')));
 
-    t.store.dispatch(AuthActions.logout());
-    await t.waitFor('Auth.LOG_OUT_SUCCESSFULLY');
-    answerShare(ok({ sharedUrl: 'https://kavrel.example/s/late' }));
-    await t.waitFor('HIDE_LOADING');
-    await settle(600);
+    await skippingPauses(async () => {
+      t.store.dispatch(AuthActions.logout());
+      await t.waitFor('Auth.LOG_OUT_SUCCESSFULLY');
+      answerShare(ok({ sharedUrl: 'https://kavrel.example/s/late' }));
+      await t.waitFor('HIDE_LOADING');
+      await settle(600);
+    });
 
     expect(t.store.getState().activity.details.data).toBeNull();
     expect(t.store.getState().loading.visible).toBe(false);

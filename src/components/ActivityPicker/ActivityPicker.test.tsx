@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { colors } from '@/components/theme';
 import { analyticsLog } from '@/platform/analytics';
 import { renderOverEditor } from '@/test/renderOverEditor';
+import { advance } from '@/test/timers';
 import { ActivityTypes } from '@/utils/ActivityTypes';
 
 import { ActivityPicker } from '.';
@@ -46,6 +47,7 @@ beforeEach(() => {
   calls.length = 0;
   analyticsLog.length = 0;
 });
+afterEach(() => jest.useRealTimers());
 
 describe('ActivityPicker', () => {
   it('lists all 44 types in catalogue order, pictures where there is no glyph', async () => {
@@ -90,14 +92,16 @@ describe('ActivityPicker', () => {
     ]);
   });
 
-  // Real time: the status bar's update never settles under fake timers.
   it('ignores a second press within 1000 ms', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     await open('cycling', true);
     const row = () => screen.getByRole('button', { name: 'Rowing' });
     await fireEvent.press(row());
+    await advance(999);
     await fireEvent.press(row());
     expect(calls).toEqual(['select:rowing', 'close']);
-    await new Promise((resolve) => setTimeout(resolve, 1050));
+    // The second press opened a new window of its own.
+    await advance(1000);
     await fireEvent.press(row());
     expect(calls).toEqual(['select:rowing', 'close', 'select:rowing', 'close']);
   });

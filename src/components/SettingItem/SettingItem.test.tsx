@@ -1,16 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  act,
-  fireEvent,
-  render as renderPlain,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { fireEvent, render as renderPlain, screen, within } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { EditInfo } from '@/components/EditInfo';
+import { advance } from '@/test/timers';
 
 import { SettingItem } from '.';
 
@@ -116,6 +111,8 @@ describe('SettingItem', () => {
 });
 
 describe('EditInfo', () => {
+  afterEach(() => jest.useRealTimers());
+
   function Editor({
     start,
     ...props
@@ -153,12 +150,13 @@ describe('EditInfo', () => {
   it("shows the validator's message and stays open; an empty message accepts", async () => {
     const onUpdate = jest.fn();
     const onValidate = (text: string) => (text.includes('@') ? '' : 'Not an address');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     await render(<Editor onUpdate={onUpdate} onValidate={onValidate} />);
     await update();
     expect(screen.getByText('Not an address')).toBeTruthy();
     expect(onUpdate).not.toHaveBeenCalled();
     // The kit button takes one press a second.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await advance(1000);
 
     await fireEvent.changeText(field(), 'ann@example.com');
     await update();

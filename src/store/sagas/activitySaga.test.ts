@@ -13,6 +13,7 @@ import type { ActivityRecord, TrackerActivity } from '@/types';
 import { startApiStub, type ApiStub } from '@/test/apiStub';
 import type { StubReply, StubRequest } from '@/test/httpStub';
 import { createTestStore } from '@/test/store';
+import { skippingPauses } from '@/test/timers';
 import { seedStravaClient } from '@/test/tracker';
 import {
   eventually,
@@ -941,13 +942,16 @@ describe('latest wins: a second request while the first runs ends the first clea
 
   test.each(cases)('$group', async ({ setup, first, between, second, done, check }) => {
     await setup?.();
-    dispatch(first);
-    between?.();
-    dispatch(second);
-    if (done === '@test/link-copied') await eventually(() => toastLog.length > 0);
-    else await harness.waitFor(done, 3000);
-    // Time for anything the first request would still have done.
-    await settle(700);
+    // On the fake clock: the pauses of both requests pass at once.
+    await skippingPauses(async () => {
+      dispatch(first);
+      between?.();
+      dispatch(second);
+      if (done === '@test/link-copied') await eventually(() => toastLog.length > 0);
+      else await harness.waitFor(done, 3000);
+      // Time for anything the first request would still have done.
+      await settle(700);
+    });
     check();
     expect(state().loading.visible).toBe(false);
     expect(shownDialog(harness.store)).toBeNull();

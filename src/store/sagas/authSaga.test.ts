@@ -234,13 +234,16 @@ describe('e-mail sign-in and sign-up', () => {
     });
     route = 'Auth.LOG_IN';
 
-    t.store.dispatch(
-      AuthActions.loginEmail.request({ email: 'lan@example.com', password: 'secret1' }),
-    );
-    await settle(0);
-    t.store.dispatch(AuthActions.requestInitUser());
-    await t.waitFor('@auth/login-email-success', 3000);
-    await settle(600);
+    // On the fake clock: the backend's answer and the sign-in's pauses pass at once.
+    await skippingPauses(async () => {
+      t.store.dispatch(
+        AuthActions.loginEmail.request({ email: 'lan@example.com', password: 'secret1' }),
+      );
+      await settle(0);
+      t.store.dispatch(AuthActions.requestInitUser());
+      await t.waitFor('@auth/login-email-success', 3000);
+      await settle(600);
+    });
 
     expect(api.requests.filter((r) => r.method === 'POST' && r.path === '/v1/user')).toHaveLength(
       1,

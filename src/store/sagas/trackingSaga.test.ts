@@ -5,6 +5,7 @@ import { ActivityActionTypes } from '@/store/slices/activity';
 import { TrackingActions } from '@/store/slices/tracking';
 import type { LocationPoint } from '@/types';
 import { createTestStore } from '@/test/store';
+import { skippingPauses } from '@/test/timers';
 
 import { trackingSaga } from './trackingSaga';
 
@@ -138,9 +139,11 @@ describe('finishing a recording', () => {
   test('when the positions cannot be read the editor keeps the bare draft', async () => {
     localBackgroundLocation.fail(new Error('Location service unavailable'));
     recordPaused();
-    harness.store.dispatch(TrackingActions.finishTracking());
-
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // The time the route and moments would take to come, on the fake clock.
+    await skippingPauses(async () => {
+      harness.store.dispatch(TrackingActions.finishTracking());
+      await new Promise((resolve) => setTimeout(resolve, 700));
+    });
 
     expect(harness.ofType(EDIT_SUCCESS)).toHaveLength(1);
     expect(harness.ofType(UPDATE_EDITING)).toHaveLength(0);
