@@ -2,14 +2,15 @@
 
 export type Case = { name: string; run: () => unknown };
 
-export type Timing = { name: string; medianMs: number };
+/** `samples` holds one time per round, in round order, so two cases can be compared round by round. */
+export type Timing = { name: string; medianMs: number; samples: number[] };
 
 const collectGarbage: () => void =
   typeof globalThis.gc === 'function' ? globalThis.gc : () => undefined;
 
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 
-const median = (values: number[]): number => {
+export const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2
@@ -71,7 +72,20 @@ export function compare(
       (samples[i] as number[]).push((nowMs() - started) / n);
     }
   }
-  return cases.map((c, i) => ({ name: c.name, medianMs: median(samples[i] as number[]) }));
+  return cases.map((c, i) => ({
+    name: c.name,
+    medianMs: median(samples[i] as number[]),
+    samples: samples[i] as number[],
+  }));
+}
+
+/**
+ * The median over rounds of `a`'s time over `b`'s in the same round. Both samples of a round ran
+ * close together, so a change in the machine's load between rounds falls on both and cancels out,
+ * which a ratio of two medians taken from different rounds does not do.
+ */
+export function pairedRatio(a: Timing, b: Timing): number {
+  return median(a.samples.map((sample, round) => sample / (b.samples[round] as number)));
 }
 
 /** Median time of an asynchronous operation, one call per sample, after one warm-up call. */
