@@ -81,9 +81,7 @@ function decode(encoded: string, lngFirst: boolean, swap: boolean): [number, num
       second <= secondLimit
     )) {
       if (index > length || (bytes & ~0x3f) !== 0) throw malformed(encoded);
-      throw invalid(
-        `point ${count} lies off the earth (${first / FACTOR}, ${second / FACTOR})`,
-      );
+      throw invalid(`point ${count} lies off the earth (${first / FACTOR}, ${second / FACTOR})`);
     }
     const pair: [number, number] = swap
       ? [second / FACTOR, first / FACTOR]

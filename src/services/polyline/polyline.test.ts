@@ -1,9 +1,9 @@
 import { encodePolyline } from '@/test/routeFixtures';
 
+import { decodePolyline, decodePositions } from '.';
+
 // The reference codec, a dev dependency without types of its own.
 const mapbox = jest.requireActual<{ decode(text: string): [number, number][] }>('@mapbox/polyline');
-
-import { decodePolyline, decodePositions } from '.';
 
 /** One value, zigzag-signed and written in 5-bit groups, straight from its groups' characters. */
 const overflowing = (group: string) => `${group.repeat(220)}??`;
