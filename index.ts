@@ -1,11 +1,12 @@
 // Start-up order matters: each import runs before the next.
 import { installRandomValues } from './src/platform/randomValues';
 import './src/platform/crashReporting';
-import 'react-native-gesture-handler';
+import './src/components/BottomSheet/gestures';
 // Loading the Facebook sign-in service starts its SDK on iOS.
 import './src/services/auth/FacebookAuthService';
 import { AppRegistry, Platform } from 'react-native';
 
+import { loadFirstFaces } from './src/components/theme/fonts';
 import { PackageManifest } from './src/config/PackageManifest';
 import { startLocalWorld } from './src/localWorld';
 
@@ -14,6 +15,8 @@ import { startLocalWorld } from './src/localWorld';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
 installRandomValues();
+// The first screen's faces load while the rest of the code runs.
+loadFirstFaces();
 // The web run's seeded twins (backend, renderer, demo account); nothing in a phone build.
 startLocalWorld();
 

@@ -129,8 +129,15 @@ check('share menu: the viewer plays the clip once ready', async ({ startApp }) =
   await press(page, 'Play video');
   await app.waitForRoute('VIDEO_VIEWER');
   await expectPlaying(page);
-  const spinners = await page.locator('[role="progressbar"]').filter({ visible: true }).count();
-  if (spinners > 0) throw new Error('the spinner still covers a playing video');
+  // The spinner goes with the player's next report, which may come a frame after the first one.
+  await page
+    .locator('[role="progressbar"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'detached', timeout: 2000 })
+    .catch(() => {
+      throw new Error('the spinner still covers a playing video');
+    });
   app.expectNoErrors();
 });
 

@@ -4,9 +4,25 @@ import { startWebWorld, worldStore } from './world';
 /** Whether this build has the local world (the web run). */
 export const hasLocalWorld = true;
 
-/** Seeds and starts the local world in the web run; does nothing elsewhere. */
+/**
+ * Seeds and starts the local world in the web run, once the first screen shows: nobody is signed
+ * in when the page starts, so the first screen needs none of it, and the browser checks wait for
+ * the world's ready flag. Does nothing elsewhere.
+ */
 export function startLocalWorld(): void {
-  startWebWorld();
+  const root = document.getElementById('root');
+  const shown = () => (root?.textContent ?? '').trim() !== '';
+  if (!root || shown()) {
+    startWebWorld();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    // After the frame with the first screen, not inside it.
+    setTimeout(startWebWorld, 0);
+  });
+  observer.observe(root, { subtree: true, childList: true, characterData: true });
 }
 
 /**

@@ -10,7 +10,7 @@ import { BottomTabs } from './components/BottomTabs';
 import { BottomTrackerIcon } from './components/BottomTrackerIcon';
 import { TabIcon } from './components/TabIcon';
 import { Routes } from './Routes';
-import { tabScreens } from './screens';
+import { tabScreens } from './mainScreens';
 import type { HomeTabParamList } from './Routes';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();

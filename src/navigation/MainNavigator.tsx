@@ -4,7 +4,7 @@ import { DevRoutes, KitGalleryScreen, type DevParamList } from './devRoutes';
 import { HomeNavigator } from './HomeNavigator';
 import { modal, pushNoGesture, sheet, stackScreenOptions } from './presentation';
 import { Routes } from './Routes';
-import { mainScreens as screens } from './screens';
+import { mainScreens as screens } from './mainScreens';
 import type { MainStackParamList } from './Routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList & DevParamList>();

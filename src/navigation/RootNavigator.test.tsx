@@ -18,7 +18,7 @@ import { TrackingActions } from '@/store/slices/tracking';
 
 import { navigationRef } from './NavigationService';
 import { Routes } from './Routes';
-import { tabScreens } from './screens';
+import { tabScreens } from './mainScreens';
 
 beforeEach(() => {
   resetLocalWorld();

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { provideLaterPieces } from '@/components/LaterKit';
 import { MyStatusBar as StatusBar } from '@/components/StatusBar';
 import { useAuthStateChange } from '@/hooks/useAuthStateChange';
 import { ToastHost } from '@/platform/toast';
@@ -16,13 +17,16 @@ import { DevGalleryEntry } from './components/DevGalleryEntry';
 import { lazyScreen } from './components/lazyScreen';
 import { WebHistory } from './components/WebHistory';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
-import { preloadScreens } from './screens';
+import { loadLater, preloadScreens } from './screens';
 
 // Native screen containers need no switch: react-native-screens 4 turns them on by default.
 
 // The signed-in stack, its tabs and their bar load once someone signs in: the first screen a
 // visitor sees is the welcome screen.
-const MainNavigator = lazyScreen(() => import('./MainNavigator'), 'MainNavigator');
+const MainNavigator = lazyScreen(loadLater, 'MainNavigator');
+
+// The web's stand-ins for the first screen's heavier kit pieces fetch them from the same file.
+provideLaterPieces(loadLater);
 
 const getLanguage = (state: RootState) => state.preferences.language;
 

@@ -170,6 +170,17 @@ describe('BottomSheet', () => {
     expect(sheetIsOpen()).toBe(true);
   });
 
+  it('mounted open, runs a button pressed while it still slides in, once it has closed', async () => {
+    const events: string[] = [];
+    await render(<MenuScreen events={events} startOpen />);
+    await advance(FIRST_DRAW_IOS);
+    // Still sliding in, so hidden from queries; a quick thumb reaches it all the same.
+    await fireEvent.press(screen.getByText('Share', { includeHiddenElements: true }));
+    await advance(3 * ANIMATION_MS + 200);
+    expect(events).toEqual(['closed', 'share']);
+    expect(sheetIsOpen()).toBe(false);
+  });
+
   it('follows animatedVisible and sets it back to false once closed', async () => {
     const events: string[] = [];
     let controls: ReturnType<typeof useAnimatedVisible> | undefined;

@@ -30,13 +30,12 @@ import { useLatest } from '@/hooks/useLatest';
 import { useTimeout } from '@/hooks/useTimeout';
 
 import { Button } from './Button';
+import { ACTION_DELAY } from './constants';
 import { BottomSheetContext, type BottomSheetContextValue, type SheetAction } from './context';
 import { MenuItem } from './MenuItem';
 import { releaseFocus } from './releaseFocus';
 import { useBottomInset } from './useBottomInset';
 
-/** Time between the sheet reporting itself closed and the pressed row's action. */
-export const ACTION_DELAY = 200;
 const TOP_INSET = 50;
 const CLOSED = -1;
 // Asked to open, and no position reported since.
@@ -108,7 +107,11 @@ function BottomSheetBase({
   const wanted = useRef<'open' | 'closed'>(visible ? 'open' : 'closed');
   // Null until the first-draw delay is over; then the position the sheet is first drawn in.
   const [firstIndex, setFirstIndex] = useState<number | null>(null);
-  useTimeout(() => setFirstIndex(wanted.current === 'open' ? 0 : CLOSED), firstDrawDelay());
+  useTimeout(() => {
+    // A sheet first drawn open is opening until it reports, as after `open`.
+    if (wanted.current === 'open') lastIndex.current = OPENING;
+    setFirstIndex(wanted.current === 'open' ? 0 : CLOSED);
+  }, firstDrawDelay());
 
   const latest = useLatest({ onClose, animatedVisible });
 

@@ -14,7 +14,7 @@ import {
 import { Toast } from '@/services/Toast';
 import { timeout } from '@/utils/timeout';
 
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from './Sheet';
 import { ITEM_HEIGHT, MenuItem } from './MenuItem';
 
 export interface ImagePickerProps {

@@ -1,6 +1,7 @@
 // The bottom sheet family: screens and the emoji picker take it from here.
-export { BottomSheet, ACTION_DELAY } from './BottomSheet';
+export { BottomSheet } from './Sheet';
 export type { BottomSheetProps } from './BottomSheet';
+export { ACTION_DELAY } from './constants';
 export { MenuItem, ITEM_HEIGHT } from './MenuItem';
 export type { MenuItemProps } from './MenuItem';
 export { Button } from './Button';

@@ -30,6 +30,14 @@ const laterFaces = {
 };
 
 /**
+ * Starts loading the first screen's faces, for the start-up to call before the rest of the code
+ * runs; the font loader keeps one load per face, so `useAppFonts` then waits on this one.
+ */
+export function loadFirstFaces(): void {
+  loadAsync(firstFaces).catch(() => undefined);
+}
+
+/**
  * Loads the faces under their family names. True once the first screen's faces are ready, or
  * once loading them failed: the app then draws in the system face rather than not at all. The
  * other faces load after that, without holding anything back.

@@ -45,7 +45,7 @@ export function WebHistory() {
       } else if (next < depth && (depthIn(window.history.state) ?? 0) > next) {
         ownPops += 1;
         window.history.go(next - depth);
-      } else {
+      } else if (depthIn(window.history.state) !== next || window.location.pathname !== path()) {
         window.history.replaceState({ kavrelDepth: next } satisfies Entry, '', path());
       }
       depth = next;

@@ -2,7 +2,7 @@ import { Image as RNImage, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppleAuth } from '@/components/AppleAuth';
-import { BottomSheet } from '@/components/BottomSheet/BottomSheet';
+import { BottomSheet } from '@/components/BottomSheet/Sheet';
 import { Button as SheetButton } from '@/components/BottomSheet/Button';
 import { Carousel } from '@/components/Carousel';
 import { Dialog } from '@/components/Dialog';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { useAnimatedVisible } from '@/components/Visibility';
+import { useAnimatedVisible } from '@/components/Visibility/animatedVisible';
 import { useIsFocused } from '@/hooks/navigation';
 import { useStateSelector } from '@/hooks/useStateSelector';
 import { orientation } from '@/platform/orientation';
