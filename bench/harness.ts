@@ -2,14 +2,15 @@
 
 export type Case = { name: string; run: () => unknown };
 
-export type Timing = { name: string; medianMs: number };
+/** `samples` holds one time per round, in round order, so two cases can be compared round by round. */
+export type Timing = { name: string; medianMs: number; samples: number[] };
 
 const collectGarbage: () => void =
   typeof globalThis.gc === 'function' ? globalThis.gc : () => undefined;
 
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 
-const median = (values: number[]): number => {
+export const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2
@@ -40,8 +41,9 @@ function callsPerSample(loop: Loop, run: () => unknown, minSampleMs: number): nu
 
 /**
  * Times each case per call. Every case is warmed up first; then the rounds take one sample of
- * each case in turn, starting at a different case each round, so drift in the machine (GC, heat,
- * other work) falls on all of them alike. Reports the median sample.
+ * each case in turn, starting at a different case each round and going the other way round
+ * every other round, so drift in the machine (GC, heat, other work) falls on all of them alike
+ * and no case always follows the same one. Reports the median sample.
  */
 export function compare(
   cases: readonly Case[],
@@ -59,19 +61,37 @@ export function compare(
     return callsPerSample(loop, c.run, minSampleMs);
   });
   const samples = cases.map((): number[] => []);
+  const count = cases.length;
   for (let round = 0; round < rounds; round++) {
-    for (let k = 0; k < cases.length; k++) {
-      const i = (round + k) % cases.length;
+    for (let k = 0; k < count; k++) {
+      const i = (round + (round % 2 ? count - k : k)) % count;
       const { run } = cases[i] as Case;
+      const loop = loops[i] as Loop;
       const n = calls[i] as number;
+      // One untimed call first: the heap and caches the sample starts from are then this case's
+      // own, not those the case before left (a long route's sample after a short one's).
+      loop(run, 1);
       // Each sample starts from a collected heap, so no case pays for another's garbage.
       collectGarbage();
       const started = nowMs();
-      (loops[i] as Loop)(run, n);
+      loop(run, n);
       (samples[i] as number[]).push((nowMs() - started) / n);
     }
   }
-  return cases.map((c, i) => ({ name: c.name, medianMs: median(samples[i] as number[]) }));
+  return cases.map((c, i) => ({
+    name: c.name,
+    medianMs: median(samples[i] as number[]),
+    samples: samples[i] as number[],
+  }));
+}
+
+/**
+ * The median over rounds of `a`'s time over `b`'s in the same round. Both samples of a round ran
+ * close together, so a change in the machine's load between rounds falls on both and cancels out,
+ * which a ratio of two medians taken from different rounds does not do.
+ */
+export function pairedRatio(a: Timing, b: Timing): number {
+  return median(a.samples.map((sample, round) => sample / (b.samples[round] as number)));
 }
 
 /** Median time of an asynchronous operation, one call per sample, after one warm-up call. */

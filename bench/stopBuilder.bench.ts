@@ -9,7 +9,7 @@ import {
 import type { MediaItem } from '@/types';
 
 import { recordedWalk } from '@/test/routeFixtures';
-import { compare, formatMs, printTable, ratio, type Timing } from './harness';
+import { compare, formatMs, pairedRatio, printTable, ratio, type Timing } from './harness';
 
 const PHOTOS = 200;
 const configs = { photosForTrip: PHOTOS, minDisPerStop: 180 };
@@ -46,47 +46,56 @@ function inputs(size: number) {
   return { points, activity, route, photos, moments, stops };
 }
 
+/** Linear work grows 10× per 10× more points; this much is allowed. */
+const GROWTH_LIMIT = 11;
+
 /**
  * The stop builder's calls at 10³, 10⁴ and 10⁵ route points (200 photos): time per call and how
- * much it grows per 10× more points. Linear work grows 10×; 11× is the limit allowed.
+ * much it grows per 10× more points.
  */
 export function benchStopBuilder(sizes = [1_000, 10_000, 100_000]): void {
+  const prepared = sizes.map(inputs);
   // Merging works on stops, not points: the same photo stops at every size.
-  const { stops } = inputs(sizes[sizes.length - 1] as number);
-  // Every size in the same rounds, so a change in the machine's load falls on all sizes alike
-  // and the growth figures compare like with like.
-  const cases = sizes.flatMap((size) => {
-    const { points, activity, route, photos, moments } = inputs(size);
-    return [
-      { name: 'prepareRouteData', run: () => prepareRouteData(activity) },
-      { name: 'buildStops', run: () => buildStops(route, photos, configs) },
-      { name: 'prepareSuggestionMoments', run: () => prepareSuggestionMoments(points) },
-      { name: 'mergeActivityStops', run: () => mergeActivityStops(moments, [...stops], configs) },
-    ];
-  });
-  const all = compare(cases, { rounds: 21, minSampleMs: 30 });
-  const timings: Timing[][] = sizes.map((_, s) =>
-    all.slice(s * CALLS.length, (s + 1) * CALLS.length),
+  const { stops } = prepared[prepared.length - 1] as ReturnType<typeof inputs>;
+  // Every size in the same rounds, and each call's sizes side by side, so a change in the
+  // machine's load falls on the sizes of a call alike and the growth figures compare like with
+  // like; the growth is the median of each round's own ratio.
+  const cases = CALLS.flatMap((call) =>
+    prepared.map(({ points, activity, route, photos, moments }) => {
+      const runs: Record<string, () => unknown> = {
+        prepareRouteData: () => prepareRouteData(activity),
+        buildStops: () => buildStops(route, photos, configs),
+        prepareSuggestionMoments: () => prepareSuggestionMoments(points),
+        mergeActivityStops: () => mergeActivityStops(moments, [...stops], configs),
+      };
+      return { name: call, run: runs[call] as () => unknown };
+    }),
   );
+  const all = compare(cases, { rounds: 31, minSampleMs: 60 });
+  const timing = (call: number, size: number) => all[call * sizes.length + size] as Timing;
+  let worst = 0;
   const rows = CALLS.map((call, c) => {
     const row: Record<string, string> = { call };
     sizes.forEach((size, s) => {
-      row[size.toLocaleString('en')] = formatMs(timings[s]![c]!.medianMs);
+      row[size.toLocaleString('en')] = formatMs(timing(c, s).medianMs);
       if (s > 0) {
-        row[`growth ×10 to ${size.toLocaleString('en')}`] = ratio(
-          timings[s]![c]!.medianMs / timings[s - 1]![c]!.medianMs,
-        );
+        const growth = pairedRatio(timing(c, s), timing(c, s - 1));
+        worst = Math.max(worst, growth);
+        row[`growth ×10 to ${size.toLocaleString('en')}`] = ratio(growth);
       }
     });
     return row;
   });
   const shares: Record<string, string> = { call: 'suggestions / route data' };
   sizes.forEach((size, s) => {
-    shares[size.toLocaleString('en')] = ratio(timings[s]![2]!.medianMs / timings[s]![0]!.medianMs);
+    shares[size.toLocaleString('en')] = ratio(timing(2, s).medianMs / timing(0, s).medianMs);
   });
   rows.push(shares);
   printTable(
-    `stop builder per call, ${PHOTOS} photos, ${stops.length} stops to merge (growth per 10× points; limit 11×)`,
+    `stop builder per call, ${PHOTOS} photos, ${stops.length} stops to merge (growth per 10× points; goal ≤ ${GROWTH_LIMIT}×)`,
     rows,
+  );
+  console.log(
+    `largest growth ${ratio(worst)}: ${worst <= GROWTH_LIMIT ? 'within' : 'OVER'} the goal of ${GROWTH_LIMIT}×`,
   );
 }

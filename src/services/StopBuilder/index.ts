@@ -78,29 +78,35 @@ export function prepareRouteData<T extends Partial<ActivityRecord>>(
   const route = new Array<RoutePoint>(count);
   let lastTime = 0;
   let along = 0;
-  let previous: LngLat | undefined;
+  // Plain indexed reads: destructuring a position or reading past the last one costs an
+  // iterator or a slow path per point, which on a long route is most of the garbage made.
   for (let i = 0; i < count; i++) {
     const position = line[i] as LngLat;
-    const next = line[i + 1];
     if (times) {
       // A missing or unreadable entry keeps the time before it rather than becoming NaN or 0.
       const time = toMillis(times[i]);
       if (time !== undefined) lastTime = time;
     }
-    const [longitude, latitude] = position;
-    if (previous) {
+    const longitude = position[0];
+    const latitude = position[1];
+    if (i > 0) {
+      const previous = line[i - 1] as LngLat;
       along += Math.round(haversineMetres(previous[0], previous[1], longitude, latitude));
+    }
+    let bearing = 0;
+    if (i + 1 < count) {
+      const next = line[i + 1] as LngLat;
+      bearing = initialBearing(longitude, latitude, next[0], next[1]);
     }
     route[i] = {
       longitude,
       latitude,
       time: lastTime,
       distance: along,
-      bearing: next ? initialBearing(longitude, latitude, next[0], next[1]) : 0,
+      bearing,
       elevation: 0,
       index: i,
     };
-    previous = position;
   }
 
   const last = route[count - 1];

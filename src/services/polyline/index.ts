@@ -5,6 +5,13 @@ export type DecodeOptions = {
 
 /** Precision 5: each value is the coordinate times 100000. */
 const FACTOR = 1e5;
+/**
+ * Up to this many pairs the result is sized up front; half the text's length bounds the count,
+ * as a value takes a character or more. A larger array is a large object outside the young
+ * generation, where every pair stored is also remembered for the young collections, and there
+ * growing it by pushes measured faster.
+ */
+const MAX_SIZED_PAIRS = 16000;
 
 function invalid(reason: string): Error {
   return new Error(`Invalid encoded polyline: ${reason}`);
@@ -29,7 +36,11 @@ function decode(encoded: string, lngFirst: boolean, swap: boolean): [number, num
   // Limits in the encoded integers, so each point is checked before any division.
   const firstLimit = (lngFirst ? 180 : 90) * FACTOR;
   const secondLimit = (lngFirst ? 90 : 180) * FACTOR;
-  const pairs: [number, number][] = [];
+  const bound = length >> 1;
+  const sized = bound <= MAX_SIZED_PAIRS;
+  // Sized once when small: grown by pushes, it is copied again at every step of its growth.
+  const pairs: [number, number][] = sized ? new Array<[number, number]>(bound) : [];
+  let count = 0;
   let index = 0;
   let first = 0;
   let second = 0;
@@ -70,14 +81,19 @@ function decode(encoded: string, lngFirst: boolean, swap: boolean): [number, num
       second <= secondLimit
     )) {
       if (index > length || (bytes & ~0x3f) !== 0) throw malformed(encoded);
-      throw invalid(
-        `point ${pairs.length} lies off the earth (${first / FACTOR}, ${second / FACTOR})`,
-      );
+      throw invalid(`point ${count} lies off the earth (${first / FACTOR}, ${second / FACTOR})`);
     }
-    pairs.push(swap ? [second / FACTOR, first / FACTOR] : [first / FACTOR, second / FACTOR]);
+    const pair: [number, number] = swap
+      ? [second / FACTOR, first / FACTOR]
+      : [first / FACTOR, second / FACTOR];
+    if (sized) pairs[count] = pair;
+    else pairs.push(pair);
+    count++;
   }
   // Checked once at the end: a bad character or a text cut inside a value refuses the whole.
   if (index > length || (bytes & ~0x3f) !== 0) throw malformed(encoded);
+  // The slots beyond the last pair go: longer values leave some unused.
+  if (count < pairs.length) pairs.length = count;
   return pairs;
 }
 

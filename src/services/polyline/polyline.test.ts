@@ -2,6 +2,9 @@ import { encodePolyline } from '@/test/routeFixtures';
 
 import { decodePolyline, decodePositions } from '.';
 
+// The reference codec, a dev dependency without types of its own.
+const mapbox = jest.requireActual<{ decode(text: string): [number, number][] }>('@mapbox/polyline');
+
 /** One value, zigzag-signed and written in 5-bit groups, straight from its groups' characters. */
 const overflowing = (group: string) => `${group.repeat(220)}??`;
 
@@ -68,5 +71,39 @@ describe('decodePositions', () => {
     ['a character outside the alphabet', '_p~iF ~ps|U', /unexpected character at 5/],
   ])('refuses text that %s', (_, text, message) => {
     expect(() => decodePositions(text)).toThrow(message);
+  });
+});
+
+describe('decodePolyline on short and long texts', () => {
+  /** `count` points up to about `stride` degrees apart: the wider, the longer each value. */
+  const walk = (count: number, stride: number): [number, number][] =>
+    Array.from({ length: count }, (_, i) => [
+      10 + Math.sin(i) * stride,
+      106 + Math.cos(i * 1.3) * stride,
+    ]);
+
+  // Half a text's length bounds the pairs in it; the short ones are sized from it up front.
+  test.each([
+    ['short, one character a value', walk(50, 0.00001)],
+    ['short, longer values', walk(50, 0.37)],
+    ['long, one character a value', walk(20_000, 0.00001)],
+    ['long, longer values', walk(20_000, 0.037)],
+  ])('%s: the reference codec’s pairs, no more and no gaps', (_, pairs) => {
+    const text = encodePolyline(pairs);
+    const decoded = decodePolyline(text);
+    expect(decoded).toStrictEqual(mapbox.decode(text));
+    expect(Object.keys(decoded)).toHaveLength(decoded.length);
+  });
+
+  test.each([
+    ['a short text', 3],
+    ['a long text', 20_000],
+  ])('in %s the message names the point that walks off', (_, before) => {
+    const text = encodePolyline([...walk(before, 0.00001), [95, 106]]);
+    expect(() => decodePolyline(text)).toThrow(`point ${before} lies off the earth (95, 106)`);
+  });
+
+  test('an empty text is no points', () => {
+    expect(decodePolyline('')).toStrictEqual([]);
   });
 });
