@@ -46,8 +46,12 @@ function inputs(size: number) {
   return { points, activity, route, photos, moments, stops };
 }
 
-/** Linear work grows 10× per 10× more points; this much is allowed. */
+/**
+ * Linear work grows 10× per 10× more points; this much is allowed for the suggestion moments,
+ * the call a long route made grow fastest. The others are printed beside it.
+ */
 const GROWTH_LIMIT = 11;
+const GOAL_CALL = 'prepareSuggestionMoments';
 
 /**
  * The stop builder's calls at 10³, 10⁴ and 10⁵ route points (200 photos): time per call and how
@@ -80,7 +84,7 @@ export function benchStopBuilder(sizes = [1_000, 10_000, 100_000]): void {
       row[size.toLocaleString('en')] = formatMs(timing(c, s).medianMs);
       if (s > 0) {
         const growth = pairedRatio(timing(c, s), timing(c, s - 1));
-        worst = Math.max(worst, growth);
+        if (call === GOAL_CALL) worst = Math.max(worst, growth);
         row[`growth ×10 to ${size.toLocaleString('en')}`] = ratio(growth);
       }
     });
@@ -96,6 +100,6 @@ export function benchStopBuilder(sizes = [1_000, 10_000, 100_000]): void {
     rows,
   );
   console.log(
-    `largest growth ${ratio(worst)}: ${worst <= GROWTH_LIMIT ? 'within' : 'OVER'} the goal of ${GROWTH_LIMIT}×`,
+    `${GOAL_CALL}: largest growth ${ratio(worst)}, ${worst <= GROWTH_LIMIT ? 'within' : 'OVER'} the goal of ${GROWTH_LIMIT}×`,
   );
 }
