@@ -234,60 +234,6 @@ export function buildStops(
   return stops.sort((a, b) => a.distance - b.distance);
 }
 
-type FoundMoment = { moment: SuggestionMoment; index: number };
-
-/** The highest point and the moment of top speed, with their indices, before they are placed. */
-function findSuggestionMoments(points: readonly RecordedRoutePoint[]): FoundMoment[] {
-  let highest = -1;
-  let fastest = -1;
-  let highestElevation = -Infinity;
-  let topSpeed = -Infinity;
-  points.forEach((point, i) => {
-    if (isFiniteNumber(point.elevation) && point.elevation > highestElevation) {
-      highest = i;
-      highestElevation = point.elevation;
-    }
-    if (isFiniteNumber(point.speed) && point.speed > topSpeed) {
-      fastest = i;
-      topSpeed = point.speed;
-    }
-  });
-
-  const found: FoundMoment[] = [];
-  if (highest !== -1 && highestElevation > MIN_HIGHEST_ELEVATION) {
-    const point = points[highest] as RecordedRoutePoint;
-    found.push({
-      index: highest,
-      moment: {
-        id: uuidv4(),
-        emoji: HIGHEST_EMOJI,
-        caption: '',
-        location: lngLat(point),
-        time: point.time,
-        poiInfo: { type: 'HIGHEST', value: highestElevation },
-        media: [],
-        distance: 0,
-      },
-    });
-  }
-  if (fastest !== -1 && topSpeed > MIN_TOP_SPEED) {
-    const point = points[fastest] as RecordedRoutePoint;
-    found.push({
-      index: fastest,
-      moment: {
-        id: uuidv4(),
-        emoji: TOP_SPEED_EMOJI,
-        location: lngLat(point),
-        time: point.time,
-        poiInfo: { type: 'MAX_SPEED', value: topSpeed },
-        media: [],
-        distance: 0,
-      },
-    });
-  }
-  return found;
-}
-
 /**
  * The stops worth proposing on a recording: its highest point and its moment of top speed. Each
  * is a recorded point, so it sits on the line at its own index; its distance is the line's length
@@ -296,31 +242,71 @@ function findSuggestionMoments(points: readonly RecordedRoutePoint[]): FoundMome
 export function prepareSuggestionMoments(
   points: readonly RecordedRoutePoint[],
 ): SuggestionMoment[] {
-  const found = findSuggestionMoments(points);
-  if (found.length === 0) return [];
-
-  // One walk along the line, as far as the later moment.
-  const along = found.map(() => 0);
-  const farthest = Math.max(...found.map((f) => f.index));
+  // One walk that measures the line as it looks: a long recording is read once, not twice.
+  let highest = -1;
+  let fastest = -1;
+  let highestElevation = -Infinity;
+  let topSpeed = -Infinity;
+  let highestAlong = 0;
+  let fastestAlong = 0;
   let travelled = 0;
-  for (let i = 1; i <= farthest; i++) {
-    const from = points[i - 1] as RecordedRoutePoint;
-    const to = points[i] as RecordedRoutePoint;
-    travelled += haversineMetres(from.longitude, from.latitude, to.longitude, to.latitude);
-    for (let k = 0; k < found.length; k++) {
-      if ((found[k] as FoundMoment).index === i) along[k] = travelled;
+  let previous: RecordedRoutePoint | undefined;
+  for (let i = 0; i < points.length; i++) {
+    const point = points[i] as RecordedRoutePoint;
+    if (previous) {
+      travelled += haversineMetres(
+        previous.longitude,
+        previous.latitude,
+        point.longitude,
+        point.latitude,
+      );
+    }
+    previous = point;
+    if (isFiniteNumber(point.elevation) && point.elevation > highestElevation) {
+      highest = i;
+      highestElevation = point.elevation;
+      highestAlong = travelled;
+    }
+    if (isFiniteNumber(point.speed) && point.speed > topSpeed) {
+      fastest = i;
+      topSpeed = point.speed;
+      fastestAlong = travelled;
     }
   }
 
-  const placed = found.map(({ moment, index }, k): SuggestionMoment => {
-    const distance = along[k] as number;
-    return {
+  const placed: SuggestionMoment[] = [];
+  const place = (
+    index: number,
+    distance: number,
+    moment: Omit<SuggestionMoment, 'time' | 'location' | 'distance' | 'nearestPointOnSummaryRoute'>,
+  ) => {
+    const point = points[index] as RecordedRoutePoint;
+    const location = lngLat(point);
+    placed.push({
       ...moment,
-      time: (points[index] as RecordedRoutePoint).time,
+      location,
+      time: point.time,
       distance,
-      nearestPointOnSummaryRoute: { location: [...moment.location], index, distance },
-    };
-  });
+      nearestPointOnSummaryRoute: { location: [...location], index, distance },
+    });
+  };
+  if (highest !== -1 && highestElevation > MIN_HIGHEST_ELEVATION) {
+    place(highest, highestAlong, {
+      id: uuidv4(),
+      emoji: HIGHEST_EMOJI,
+      caption: '',
+      poiInfo: { type: 'HIGHEST', value: highestElevation },
+      media: [],
+    });
+  }
+  if (fastest !== -1 && topSpeed > MIN_TOP_SPEED) {
+    place(fastest, fastestAlong, {
+      id: uuidv4(),
+      emoji: TOP_SPEED_EMOJI,
+      poiInfo: { type: 'MAX_SPEED', value: topSpeed },
+      media: [],
+    });
+  }
   return placed.sort((a, b) => a.distance - b.distance);
 }
 
