@@ -1,5 +1,7 @@
-import { openActivityInEditor } from './devtools';
-import { startWebWorld, worldStore } from './world';
+import { logger } from '@/utils/logger';
+
+// The world's code is fetched once the first screen shows: the first screen needs none of it.
+const loadWorld = () => import('./world');
 
 /** Whether this build has the local world (the web run). */
 export const hasLocalWorld = true;
@@ -12,15 +14,20 @@ export const hasLocalWorld = true;
 export function startLocalWorld(): void {
   const root = document.getElementById('root');
   const shown = () => (root?.textContent ?? '').trim() !== '';
+  const start = () => {
+    loadWorld()
+      .then((world) => world.startWebWorld())
+      .catch((error: unknown) => logger.error('The local world could not start', error));
+  };
   if (!root || shown()) {
-    startWebWorld();
+    start();
     return;
   }
   const observer = new MutationObserver(() => {
     if (!shown()) return;
     observer.disconnect();
     // After the frame with the first screen, not inside it.
-    setTimeout(startWebWorld, 0);
+    setTimeout(start, 0);
   });
   observer.observe(root, { subtree: true, childList: true, characterData: true });
 }
@@ -29,6 +36,7 @@ export function startLocalWorld(): void {
  * Development only: opens a seeded activity in the editor, as a screen's Edit would. Resolves
  * false outside the web run.
  */
-export function openSeededActivityInEditor(activityId?: string): Promise<boolean> {
+export async function openSeededActivityInEditor(activityId?: string): Promise<boolean> {
+  const { openActivityInEditor, worldStore } = await loadWorld();
   return openActivityInEditor(worldStore(), activityId);
 }

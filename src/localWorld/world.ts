@@ -23,6 +23,8 @@ import { startLocalServices } from './services';
 import { demoAccount } from './settings';
 import { startAutoVerification } from './verification';
 
+export { openActivityInEditor };
+
 type PermissionAnswer = 'granted' | 'denied' | 'blocked';
 
 /** What the web run offers on `window.__kavrel` to browser checks and to a developer's console. */
