@@ -3,8 +3,9 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+
+import { facesLoaded, loadFaces } from './faceLoader';
 
 export const TextFontFamily = Object.freeze({
   Regular: 'Poppins-Regular',
@@ -34,7 +35,7 @@ const laterFaces = {
  * runs; the font loader keeps one load per face, so `useAppFonts` then waits on this one.
  */
 export function loadFirstFaces(): void {
-  loadAsync(firstFaces).catch(() => undefined);
+  loadFaces(firstFaces).catch(() => undefined);
 }
 
 /**
@@ -43,11 +44,22 @@ export function loadFirstFaces(): void {
  * other faces load after that, without holding anything back.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(firstFaces);
-  const ready = loaded || error !== null;
+  // Faces loaded before the first draw need no second one.
+  const [ready, setReady] = useState(() => facesLoaded(firstFaces));
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    const settle = () => {
+      if (mounted) setReady(true);
+    };
+    loadFaces(firstFaces).then(settle, settle);
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
   useEffect(() => {
     // A face that fails to load leaves its text in the system face; nothing to report.
-    if (ready) loadAsync(laterFaces).catch(() => undefined);
+    if (ready) loadFaces(laterFaces).catch(() => undefined);
   }, [ready]);
   return ready;
 }
