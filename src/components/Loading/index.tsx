@@ -12,7 +12,7 @@ import { Modal } from '@/components/Modal';
 import { MyStatusBar } from '@/components/StatusBar';
 import { AppText } from '@/components/Text';
 import { colors } from '@/components/theme';
-import { AppConfig } from '@/config';
+import { AppConfig } from '@/config/AppConfig';
 import { useTimeout } from '@/hooks/useTimeout';
 import { DialogActions } from '@/store/actions';
 

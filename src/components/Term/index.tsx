@@ -2,7 +2,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Hyperlink } from '@/components/Hyperlink';
 import { TextFontFamily, theme } from '@/components/theme';
-import { AppConfig } from '@/config';
+import { AppConfig } from '@/config/AppConfig';
 import { strings } from '@/i18n';
 
 export interface TermProps {

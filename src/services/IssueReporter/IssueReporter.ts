@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { AppConfig, appVersion } from '@/config';
+import { AppConfig } from '@/config/AppConfig';
+import { appVersion } from '@/config/AppInfo';
 import type { UserRecord } from '@/types';
 import { logger } from '@/utils/logger';
 
