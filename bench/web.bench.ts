@@ -23,7 +23,7 @@ import { formatMs, printTable, ratio } from './harness';
 const root = path.join(__dirname, '..');
 const scratch = path.join(os.tmpdir(), 'kavrel-bench');
 const VIEWPORT = { width: 390, height: 844 };
-const FIRST_RENDER_ROUNDS = 7;
+const FIRST_RENDER_ROUNDS = 15;
 const SLIDER_STEPS = 24;
 
 type Build = { name: string; dist: string };
@@ -176,7 +176,6 @@ async function benchFirstRender(browser: Browser, targets: (Build & { url: strin
     scriptMs: median(runs.map((r) => r.scriptMs)),
     heap: median(runs.map((r) => r.heap)),
   }));
-  const blank = medians[0]!;
   const rows: {
     measure: string;
     goal: string;
@@ -195,13 +194,18 @@ async function benchFirstRender(browser: Browser, targets: (Build & { url: strin
     { measure: 'JS heap at first text', goal: '≤ 1.50×', value: (m) => m.heap, show: kb },
   ];
   printTable(
-    `first render at ${VIEWPORT.width} × ${VIEWPORT.height}, medians of ${FIRST_RENDER_ROUNDS} interleaved cold loads (ratios to the blank app)`,
+    `first render at ${VIEWPORT.width} × ${VIEWPORT.height}, medians of ${FIRST_RENDER_ROUNDS} interleaved cold loads (ratios: the median of each round’s own)`,
     rows.map((row) => {
       const cells: Record<string, string> = { measure: row.measure };
       targets.forEach((target, i) => {
         const value = row.value(medians[i]!);
         cells[target.name] = row.show(value);
-        if (i > 0) cells[`${target.name} / blank`] = ratio(value / row.value(blank));
+        // The median of each round's own ratio: the loads of one round ran close together, so
+        // a change in the machine's load between rounds falls on both and cancels out.
+        if (i > 0) {
+          const perRound = samples[i]!.map((run, r) => row.value(run) / row.value(samples[0]![r]!));
+          cells[`${target.name} / blank`] = ratio(median(perRound));
+        }
       });
       cells.goal = row.goal;
       return cells;
