@@ -82,18 +82,21 @@ const byText = (page: Page, text: string | RegExp) =>
 export const seen = async (page: Page, text: string | RegExp, timeout = WAIT_MS) => {
   await onScreen(byText(page, text), timeout);
 };
-export async function gone(page: Page, text: string | RegExp, timeout = WAIT_MS) {
+/** Waits until nothing the locator matches is on screen any more. */
+export async function offScreen(locator: Locator, timeout = WAIT_MS, what = String(locator)) {
   const deadline = Date.now() + timeout;
   while (
-    await onScreen(byText(page, text), 0).then(
+    await onScreen(locator, 0).then(
       () => true,
       () => false,
     )
   ) {
-    if (Date.now() > deadline) throw new Error(`"${String(text)}" stays on screen`);
+    if (Date.now() > deadline) throw new Error(`${what} stays on screen`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+export const gone = (page: Page, text: string | RegExp, timeout = WAIT_MS) =>
+  offScreen(byText(page, text), timeout, `"${String(text)}"`);
 export const button = (page: Page, name: string) =>
   onScreen(page.getByRole('button', { name, exact: true }), WAIT_MS, { touchable: true });
 export const press = async (page: Page, name: string) => (await button(page, name)).click();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppPage } from '../app';
 import { check } from '../runner';
+import { offScreen, onScreen, press } from '../screen';
 
 async function openStopEditor(app: AppPage) {
   await app.openInEditor();
@@ -39,8 +40,12 @@ check(
     if (!/^\d\d:\d\d \| [\d.]+(km|mi)$/.test(text)) throw new Error(`time and distance: ${text}`);
 
     await app.press('Choose emoji');
-    await app.page.getByLabel('Find emoji').fill('grinning');
-    await app.page.getByRole('button', { name: 'grinning' }).last().click();
+    // The picker's field and cells are in the page while it is closed too: they are used once
+    // the sheet has brought them into the window, and Done only once the sheet has gone again.
+    const search = app.page.getByLabel('Find emoji');
+    await (await onScreen(search)).fill('grinning');
+    await press(app.page, 'grinning');
+    await offScreen(search);
     await app.press('Done');
     await app.page.waitForFunction(
       (count) =>
