@@ -1,6 +1,8 @@
-// Every check of `npm test` at once: typecheck, lint, jest and the browser checks (which build the
-// web export first) don't wait on each other, so they run side by side. Each one's output is held
-// and printed whole when it ends, in that order, so a log reads as if they ran one after another.
+// Every check of `npm test`: typecheck, lint and jest run side by side, then the browser checks
+// (which build the web export first), whose pages draw in real time and must not share the
+// machine with the others: on a busy machine a sheet's slide can stall and a check fail for it.
+// Each one's output is held and printed whole when it ends, in that order, so a log reads as if
+// they ran one after another.
 // The last line is one plain total: jest's tests and the browser checks, plus one failed for a
 // failed typecheck or lint. Arguments go to jest. With --total-only it prints the total of the last
 // run and nothing else.
@@ -41,9 +43,9 @@ if (process.argv.includes('--total-only')) {
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
-// Jest leaves the browser checks a few cores; the priority below does the rest.
+// Jest leaves typecheck and lint a core each.
 const cores = os.availableParallelism?.() ?? os.cpus().length;
-const jestWorkers = Math.max(2, cores - 4);
+const jestWorkers = Math.max(2, cores - 2);
 
 const given = process.argv.slice(2);
 const jestArgs = ['--json', `--outputFile=${jestOut}`];
@@ -52,13 +54,11 @@ if (!given.some((arg) => /^(-w|-i|--maxWorkers|--runInBand)\b/.test(arg))) {
 }
 if (process.env.CI) jestArgs.push('--ci');
 
-// The browser checks are the longest and their pages draw in real time: the others run at a lower
-// priority, so they take what the pages leave (a busy page slows every check on it).
 const stages = [
-  { name: 'typecheck', command: bin('tsc'), args: ['--noEmit', '--incremental'], nice: 10 },
-  { name: 'lint', command: bin('eslint'), args: ['.', '--cache'], nice: 10 },
-  { name: 'jest', command: bin('jest'), args: [...jestArgs, ...given], nice: 10 },
-  { name: 'browser checks', command: bin('tsx'), args: ['e2e/run.ts'], nice: 0 },
+  { name: 'typecheck', command: bin('tsc'), args: ['--noEmit', '--incremental'] },
+  { name: 'lint', command: bin('eslint'), args: ['.', '--cache'] },
+  { name: 'jest', command: bin('jest'), args: [...jestArgs, ...given] },
+  { name: 'browser checks', command: bin('tsx'), args: ['e2e/run.ts'], after: true },
 ];
 
 // Colours only where they are read.
@@ -69,14 +69,6 @@ function run(stage) {
     const started = Date.now();
     const chunks = [];
     const child = spawn(stage.command, stage.args, { cwd: root, env });
-    // Before jest starts its workers, which keep the priority they were started with.
-    if (stage.nice && child.pid) {
-      try {
-        os.setPriority(child.pid, stage.nice);
-      } catch {
-        // the system refuses: the same priority, only slower
-      }
-    }
     child.stdout.on('data', (chunk) => chunks.push(chunk));
     child.stderr.on('data', (chunk) => chunks.push(chunk));
     const finish = (status, extra = '') => {
@@ -90,9 +82,19 @@ function run(stage) {
 
 async function main() {
   for (const file of [jestOut, e2eOut, staticOut]) fs.rmSync(file, { force: true });
-  console.log(`Running ${stages.map((stage) => stage.name).join(', ')} side by side.`);
+  const first = stages.filter((stage) => !stage.after);
+  const then = stages.filter((stage) => stage.after);
+  console.log(
+    `Running ${first.map((stage) => stage.name).join(', ')} side by side, then ${then
+      .map((stage) => stage.name)
+      .join(', ')}.`,
+  );
   const started = Date.now();
-  const running = stages.map(run);
+  const firstRuns = first.map(run);
+  const running = [
+    ...firstRuns,
+    ...then.map((stage) => Promise.allSettled(firstRuns).then(() => run(stage))),
+  ];
   const results = [];
   for (const pending of running) {
     const result = await pending;
