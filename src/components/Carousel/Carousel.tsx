@@ -1,17 +1,12 @@
 import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Carousel as PagedCarousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { PaginationMarks, type PaginationDot } from './PaginationMarks';
+import { PaginationMarks } from './PaginationMarks';
+import { carouselStyles, ItemPage, type PaginationDot } from './parts';
 
-export type { PaginationDot } from './PaginationMarks';
+export type { PaginationDot } from './parts';
 
 /** Moves the carousel a page on, or back, as a swipe would. */
 export type CarouselHandle = { next: () => void; prev: () => void };
@@ -76,20 +71,14 @@ export function Carousel<Item>({
   };
 
   return (
-    <View style={[fixedSize ?? styles.fill, style]} onLayout={onLayout}>
+    <View style={[fixedSize ?? carouselStyles.fill, style]} onLayout={onLayout}>
       {size && (
         <PagedCarousel
           ref={pager}
           data={data}
-          renderItem={({ item, index }) =>
-            itemWidth === undefined ? (
-              renderItem(item, index)
-            ) : (
-              <View style={styles.page}>
-                <View style={{ width: itemWidth }}>{renderItem(item, index)}</View>
-              </View>
-            )
-          }
+          renderItem={({ item, index }) => (
+            <ItemPage itemWidth={itemWidth}>{renderItem(item, index)}</ItemPage>
+          )}
           {...(keyExtractor ? { keyExtractor } : {})}
           style={{ width: size.width, height: size.height }}
           itemSize={size.width}
@@ -115,8 +104,3 @@ export function Carousel<Item>({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { flex: 1, alignItems: 'center' },
-});

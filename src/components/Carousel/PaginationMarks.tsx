@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -7,14 +7,9 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-export type PaginationDot = {
-  width?: number;
-  height?: number;
-  borderRadius?: number;
-  backgroundColor?: string;
-};
+import { carouselStyles, markLook, type PaginationDot } from './parts';
 
-const DEFAULT_SIZE = 8;
+export type { PaginationDot } from './parts';
 
 type MarkProps = {
   index: number;
@@ -25,12 +20,15 @@ type MarkProps = {
 };
 
 function Mark({ index, count, progress, dot, activeDot }: MarkProps) {
-  const baseWidth = dot.width ?? DEFAULT_SIZE;
-  const baseHeight = dot.height ?? DEFAULT_SIZE;
-  const activeWidth = activeDot.width ?? baseWidth;
-  const activeHeight = activeDot.height ?? baseHeight;
-  const baseColor = dot.backgroundColor ?? 'white';
-  const activeColor = activeDot.backgroundColor ?? baseColor;
+  const {
+    width: baseWidth,
+    height: baseHeight,
+    color: baseColor,
+    activeWidth,
+    activeHeight,
+    activeColor,
+    borderRadius,
+  } = markLook(dot, activeDot);
   const style = useAnimatedStyle(() => {
     // Pages from the current position, the short way round a looping carousel.
     const away = Math.abs((((progress.value - index) % count) + count) % count);
@@ -41,12 +39,7 @@ function Mark({ index, count, progress, dot, activeDot }: MarkProps) {
       backgroundColor: interpolateColor(distance, [0, 1], [activeColor, baseColor]),
     };
   });
-  return (
-    <Animated.View
-      style={[{ borderRadius: dot.borderRadius ?? baseHeight / 2 }, style]}
-      testID="pagination-mark"
-    />
-  );
+  return <Animated.View style={[{ borderRadius }, style]} testID="pagination-mark" />;
 }
 
 /**
@@ -62,7 +55,7 @@ export function PaginationMarks({
   style,
 }: Omit<MarkProps, 'index'> & { gap: number; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.row, { gap }, style]} pointerEvents="none">
+    <View style={[carouselStyles.marks, { gap }, style]} pointerEvents="none">
       {Array.from({ length: count }, (_, index) => (
         <Mark
           key={index}
@@ -76,7 +69,3 @@ export function PaginationMarks({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-});

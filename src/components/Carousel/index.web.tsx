@@ -1,24 +1,29 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { laterPiece } from '@/components/LaterKit';
 
-import type { Carousel as PagedCarousel, CarouselProps, PaginationDot } from './Carousel';
+import type { Carousel as PagedCarousel, CarouselProps } from './Carousel';
+import { carouselStyles, ItemPage, markLook, type PaginationDot } from './parts';
 
 export type { CarouselHandle, CarouselProps, PaginationDot } from './Carousel';
 
-const DEFAULT_SIZE = 8;
-
-function Mark({ dot, active }: { dot: PaginationDot; active?: PaginationDot }) {
-  const width = dot.width ?? DEFAULT_SIZE;
-  const height = dot.height ?? DEFAULT_SIZE;
-  const color = dot.backgroundColor ?? 'white';
+function Mark({
+  dot,
+  activeDot,
+  active,
+}: {
+  dot: PaginationDot;
+  activeDot: PaginationDot;
+  active: boolean;
+}) {
+  const look = markLook(dot, activeDot);
   return (
     <View
       style={{
-        width: active?.width ?? width,
-        height: active?.height ?? height,
-        borderRadius: dot.borderRadius ?? height / 2,
-        backgroundColor: active?.backgroundColor ?? color,
+        width: active ? look.activeWidth : look.width,
+        height: active ? look.activeHeight : look.height,
+        borderRadius: look.borderRadius,
+        backgroundColor: active ? look.activeColor : look.color,
       }}
     />
   );
@@ -33,26 +38,20 @@ function FirstPage({
   size,
   style,
 }: CarouselProps<unknown>) {
-  const first = data.length > 0 ? renderItem(data[0], 0) : null;
   return (
-    <View style={[size ?? styles.fill, style]}>
-      {itemWidth === undefined ? (
-        first
-      ) : (
-        <View style={styles.page}>
-          <View style={{ width: itemWidth }}>{first}</View>
-        </View>
-      )}
+    <View style={[size ?? carouselStyles.fill, style]}>
+      {data.length > 0 && <ItemPage itemWidth={itemWidth}>{renderItem(data[0], 0)}</ItemPage>}
       {pagination && (
         <View
-          style={[styles.row, { gap: pagination.gap ?? 10 }, pagination.style]}
+          style={[carouselStyles.marks, { gap: pagination.gap ?? 10 }, pagination.style]}
           pointerEvents="none"
         >
           {data.map((_, index) => (
             <Mark
               key={index}
               dot={pagination.dot}
-              {...(index === 0 ? { active: pagination.activeDot } : {})}
+              activeDot={pagination.activeDot}
+              active={index === 0}
             />
           ))}
         </View>
@@ -66,9 +65,3 @@ export const Carousel = laterPiece('Carousel', {
   fallback: FirstPage,
   needed: () => false,
 }) as typeof PagedCarousel;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { flex: 1, alignItems: 'center' },
-  row: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-});
