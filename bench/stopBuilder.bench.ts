@@ -92,7 +92,10 @@ export function benchStopBuilder(sizes = [1_000, 10_000, 100_000]): void {
   });
   const shares: Record<string, string> = { call: 'suggestions / route data' };
   sizes.forEach((size, s) => {
-    shares[size.toLocaleString('en')] = ratio(timing(2, s).medianMs / timing(0, s).medianMs);
+    shares[size.toLocaleString('en')] = ratio(
+      timing(CALLS.indexOf(GOAL_CALL), s).medianMs /
+        timing(CALLS.indexOf('prepareRouteData'), s).medianMs,
+    );
   });
   rows.push(shares);
   printTable(

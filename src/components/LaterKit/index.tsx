@@ -47,10 +47,11 @@ export function provideLaterPieces(loader: () => Promise<unknown>): void {
 export function fetchLaterPieces(): void {
   if (pieces || loading || !load) return;
   // A failed fetch leaves the fallback up; the next piece that needs its code asks again.
-  loading = load().catch(() => undefined);
-  void loading.then(() => {
-    loading = undefined;
-  });
+  loading = load()
+    .catch(() => undefined)
+    .finally(() => {
+      loading = undefined;
+    });
 }
 
 /** The pieces once they are in; the caller draws again when they arrive. */
