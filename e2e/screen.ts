@@ -27,6 +27,11 @@ export async function onScreen(
     for (let index = count - 1; index >= 0; index--) {
       const candidate = locator.nth(index);
       if (!(await candidate.isVisible())) continue;
+      // Drawn fully transparent (a closed sheet) is not seen either.
+      const drawn = await candidate
+        .evaluate((element) => element.checkVisibility({ opacityProperty: true }), undefined, LOOK)
+        .catch(() => false);
+      if (!drawn) continue;
       // Content further down a scroll view comes into the window; a closed sheet never does:
       // only what a person can scroll (overflow auto or scroll) moves, and every clipping box
       // that scrollIntoView moved goes back. Touchable ones are centred, so no bar drawn over

@@ -114,6 +114,9 @@ function BottomSheetBase({
   }, firstDrawDelay());
 
   const latest = useLatest({ onClose, animatedVisible });
+  // Once the sheet has reported itself closed it neither draws nor takes touches: on a busy web
+  // page its slide can stop a few pixels short, and that strip would cover what lies below.
+  const [shut, setShut] = useState(!visible);
 
   const open = useCallback(() => {
     wanted.current = 'open';
@@ -131,6 +134,7 @@ function BottomSheetBase({
 
   const closingSteps = () => {
     wanted.current = 'closed';
+    setShut(true);
     releaseFocus();
     latest.current.onClose?.();
     latest.current.animatedVisible?.set(false);
@@ -174,15 +178,21 @@ function BottomSheetBase({
     else close();
   }, [visible, open, close]);
 
+  // Drawn again as it is asked to open: by `visible` at once, by `animatedVisible` here.
+  const openShown = useCallback(() => {
+    setShut(false);
+    open();
+  }, [open]);
   useAnimatedReaction(
     () => animatedVisible?.get() ?? null,
     (current, previous) => {
       if (current === null || current === previous) return;
       if (previous === null && !current) return;
-      scheduleOnRN(current ? open : close);
+      scheduleOnRN(current ? openShown : close);
     },
-    [animatedVisible, open, close],
+    [animatedVisible, openShown, close],
   );
+  const hidden = shut && !visible;
 
   const contextValue = useMemo<BottomSheetContextValue>(
     () => ({
@@ -212,10 +222,11 @@ function BottomSheetBase({
     <BottomSheetContext.Provider value={contextValue}>
       {/* A no-op under the app's own gesture root; it makes a sheet work in any other host. */}
       <GestureHandlerRootView
-        pointerEvents="box-none"
+        pointerEvents={hidden ? 'none' : 'box-none'}
         style={[
           StyleSheet.absoluteFill,
           containerHeight ? { top: undefined, height: containerHeight } : null,
+          hidden ? styles.shut : null,
         ]}
       >
         <GorhomBottomSheet
@@ -252,6 +263,7 @@ export const BottomSheet = Object.assign(BottomSheetBase, { Item: MenuItem, Butt
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  shut: { opacity: 0 },
   content: { flex: 1 },
   indicator: {
     position: 'absolute',
