@@ -2,11 +2,12 @@ import type { Page } from 'playwright-core';
 
 import type { AppPage } from '../app';
 import { check } from '../runner';
-import { offScreen, onScreen, press } from '../screen';
+import { offScreen, onScreen, press, screenshot } from '../screen';
 
 async function openStopEditor(app: AppPage) {
   await app.openInEditor();
-  await app.openRoute('CUSTOMIZE_ACTIVITY');
+  await press(app.page, 'Add Moment');
+  await app.waitForRoute('CUSTOMIZE_ACTIVITY');
 }
 
 const storedStops = (app: AppPage) =>
@@ -36,6 +37,7 @@ check(
     await slide(app.page, 0.05, 0.37);
     const line = app.page.getByTestId('stop-time-distance');
     await line.waitFor();
+    await screenshot(app.page, 'stop-editor.png');
     const text = (await line.textContent())?.replace(/\s+/g, ' ') ?? '';
     if (!/^\d\d:\d\d \| [\d.]+(km|mi)$/.test(text)) throw new Error(`time and distance: ${text}`);
 

@@ -60,7 +60,8 @@ check(
       await app.waitForRoute('ACTIVITY_SUMMARY');
     }
 
-    await app.openRoute('CUSTOMIZE_ACTIVITY');
+    await pressMiddle(app, 'Add Moment');
+    await app.waitForRoute('CUSTOMIZE_ACTIVITY');
     await pressMiddle(app, 'Close');
     await app.waitForRoute('ACTIVITY_SUMMARY');
 
