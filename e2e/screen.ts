@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { WAIT_MS } from './app';
+import { WAIT_MS, type AppPage } from './app';
 
 /*
  * What a person sees and can touch. Screens below the top one stay in the page, and a closed
@@ -151,3 +151,14 @@ export const nextFrames = (page: Page) =>
         requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
       ),
   );
+
+/**
+ * Opens a feed card's activity by pressing the card. The import prompt slides in above the cards
+ * once the trackers are read (the demo account always has some to import): pressed before, a card
+ * can move away from under the press.
+ */
+export async function openFeedCard(app: AppPage, name: string) {
+  await seen(app.page, /New Activity Ready To Import/);
+  await press(app.page, name);
+  await app.waitForRoute('ACTIVITY_DETAILS');
+}

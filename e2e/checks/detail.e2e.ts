@@ -8,6 +8,7 @@ import {
   expectPlaying,
   gone,
   onScreen,
+  openFeedCard,
   passPressDebounce,
   press,
   pressInDialog,
@@ -29,8 +30,7 @@ async function signIn(app: AppPage) {
 
 /** From the feed: the activity's card opens its page. */
 async function openFromFeed(app: AppPage, name: string) {
-  await press(app.page, name);
-  await app.waitForRoute('ACTIVITY_DETAILS');
+  await openFeedCard(app, name);
   await app.waitForState((state, wanted) => state.activity.details.data?.name === wanted, name);
   await seen(app.page, 'Share Activity');
 }

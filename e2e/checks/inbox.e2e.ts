@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, WAIT_MS, type AppPage } from '../app';
 import { check } from '../runner';
-import { nextFrames, passPressDebounce, screenshot } from '../screen';
+import { nextFrames, openFeedCard, passPressDebounce, screenshot } from '../screen';
 
 const TIP = 'Add photos to your stops';
 const VIDEO = 'Your video is ready';
@@ -256,8 +256,7 @@ check('legal text: "About Map" shows the map text with its line break', async ({
   const { page } = app;
   await app.signInDemo();
   await app.waitForRoute('HOME_TAB');
-  await press(page, 'Morning ride around the lake');
-  await app.waitForRoute('ACTIVITY_DETAILS');
+  await openFeedCard(app, 'Morning ride around the lake');
   await press(page, 'About Map');
   await app.waitForRoute('COPYRIGHT');
   await page.getByRole('heading', { name: 'About Map' }).filter({ visible: true }).waitFor();

@@ -2,15 +2,23 @@ import type { Page } from 'playwright-core';
 
 import { type AppPage } from '../app';
 import { check } from '../runner';
-import { expectAbsent, expectPlaying, gone, onScreen, press, pressInDialog, seen } from '../screen';
+import {
+  expectAbsent,
+  expectPlaying,
+  gone,
+  onScreen,
+  openFeedCard,
+  press,
+  pressInDialog,
+  seen,
+} from '../screen';
 
 type ShareCall = { kind: string; target?: string; content?: { assetId?: string } };
 
 async function openLakeRide(app: AppPage) {
   await app.signInDemo();
   await app.waitForRoute('HOME_TAB');
-  await press(app.page, 'Morning ride around the lake');
-  await app.waitForRoute('ACTIVITY_DETAILS');
+  await openFeedCard(app, 'Morning ride around the lake');
   await seen(app.page, 'Share Video');
 }
 
